@@ -42,3 +42,4 @@ export * from './statistic-figures';
 export * from './statistics-reply';
 export * from './statistics-summary';
 export * from './team-division';
+export * from './app-constants';
