@@ -1,0 +1,36 @@
+import { defineConfig, devices } from '@playwright/test';
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore plain ESM helper without types
+import { findChromium } from './chromium.mjs';
+
+const port = Number(process.env['E2E_PORT'] ?? 8199);
+const wwwDir = process.env['WWW_DIR'] ?? 'www';
+const executablePath = (findChromium as () => string | null)() ?? undefined;
+
+export default defineConfig({
+  testDir: './tests',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: process.env['PLAYWRIGHT_JSON_OUTPUT_NAME'] ? [['list'], ['json']] : [['list']],
+  use: {
+    baseURL: `http://localhost:${port}`,
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: {
+    command: `node e2e/server/main.mjs`,
+    cwd: '..',
+    env: { PORT: String(port), WWW_DIR: wwwDir },
+    url: `http://localhost:${port}/__test/db`,
+    reuseExistingServer: false,
+    stdout: 'ignore',
+  },
+});

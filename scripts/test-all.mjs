@@ -1,0 +1,59 @@
+// Every check, in order: lint, type check, unit tests, production build with budgets, browser tests.
+// Ends with one line "N passed, N failed" counting unit and browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureChromium, ensureNodeModules } from './setup.mjs';
+
+ensureNodeModules();
+const haveChromium = ensureChromium();
+
+const reportDir = mkdtempSync(join(tmpdir(), 'orlo-reports-'));
+const unitReport = join(reportDir, 'unit.json');
+const e2eReport = join(reportDir, 'e2e.json');
+
+const failures = [];
+function step(name, command, env = {}) {
+  console.log(`\n=== ${name}: ${command}`);
+  const started = Date.now();
+  const result = spawnSync(command, { shell: true, stdio: 'inherit', env: { ...process.env, ...env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    failures.push(name);
+    console.log(`=== ${name} FAILED (${seconds}s)`);
+    return false;
+  }
+  console.log(`=== ${name} ok (${seconds}s)`);
+  return true;
+}
+
+step('lint', 'npx ng lint');
+step('type check', 'npx tsc -p tsconfig.app.json --noEmit && npx tsc -p tsconfig.spec.json --noEmit && npx tsc -p e2e/tsconfig.json --noEmit');
+// West of UTC on purpose: calendar dates must not slip a day.
+step('unit tests', `npx ng test --watch=false --reporters=json --reporters=default --output-file=${unitReport}`, {
+  TZ: 'America/Los_Angeles',
+});
+const built = step('production build', 'npx ng build --configuration production');
+step('invalid-settings build', 'npx ng build --configuration production,invalid-settings');
+if (built && haveChromium) {
+  step('browser tests', 'npx playwright test -c e2e/playwright.config.ts', { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
+} else {
+  failures.push('browser tests (not run)');
+}
+
+let passed = 0;
+let failed = 0;
+if (existsSync(unitReport)) {
+  const unit = JSON.parse(readFileSync(unitReport, 'utf8'));
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+}
+if (existsSync(e2eReport)) {
+  const stats = JSON.parse(readFileSync(e2eReport, 'utf8')).stats ?? {};
+  passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+  failed += stats.unexpected ?? 0;
+}
+if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failures.length || failed ? 1 : 0);

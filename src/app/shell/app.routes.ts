@@ -1,0 +1,31 @@
+import { Routes } from '@angular/router';
+
+// No catch-all: an address outside this table matches nothing.
+export const appRoutes: Routes = [
+  { path: '', redirectTo: 'self-modules', pathMatch: 'full' },
+  { path: 'login', loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'training', loadChildren: () => import('../training/training.module').then((m) => m.TrainingModule) },
+  { path: 'quiz', loadChildren: () => import('../quiz/quiz.module').then((m) => m.QuizModule) },
+  { path: 'feedback', loadChildren: () => import('../feedback/feedback.module').then((m) => m.FeedbackModule) },
+  {
+    path: 'notifications',
+    loadChildren: () => import('../notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  { path: 'modules', loadChildren: () => import('../modules/module.module').then((m) => m.ModuleModule) },
+  { path: 'statistics', loadChildren: () => import('../statistics/statistics.module').then((m) => m.StatisticsModule) },
+  {
+    path: 'self-modules',
+    loadChildren: () => import('../self-modules/self-modules.module').then((m) => m.SelfModulesModule),
+  },
+  {
+    path: 'teams-management',
+    loadChildren: () => import('../teams-management/teams-management.module').then((m) => m.TeamsManagementModule),
+  },
+  {
+    path: 'sales-consultants-training',
+    loadChildren: () =>
+      import('../sales-consultants-training/sales-consultants-training.module').then(
+        (m) => m.SalesConsultantsTrainingModule,
+      ),
+  },
+];

@@ -1,0 +1,5 @@
+import { BuildValues } from '../app/shell/build-values';
+import { localBuildValues } from './local-build-values';
+
+// A deliberately broken deployment for the browser test of the start-up check.
+export const buildValues: BuildValues = { ...localBuildValues, trackingId: '' };

@@ -1,0 +1,5 @@
+import { loadEnvironment } from '../app/shell/environment';
+import { buildValues } from './build-values';
+
+// Evaluated before anything else of the app: an empty build value stops the start here.
+export const environment = loadEnvironment(buildValues);

@@ -1,0 +1,19 @@
+import { BuildValues } from '../app/shell/build-values';
+
+// The local deployment: same-origin addresses, answered by the local API server (e2e/server).
+// Other deployments are written by scripts/configure-deployment.mjs at build time.
+export const localBuildValues: BuildValues = {
+  packageName: 'com.varnell.orlotrevanta',
+  apiEndpoint: '/api/v1',
+  assetsEndpoint: '/assets-server/',
+  ssoEndpoint: '/sso',
+  trackingId: 'local-tracking',
+  name: 'Orlo Trevanta',
+  buildId: 'local',
+  production: '1',
+  enableSso: '1',
+  ssoClientId: 'orlo-trevanta-local',
+  ssoRedirectUri: '/login/sso',
+  feedbackEmail: 'feedback@example.com',
+  videoHosts: 'www.youtube.com,player.vimeo.com',
+};
