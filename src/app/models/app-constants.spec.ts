@@ -83,7 +83,10 @@ describe('AppConstants', () => {
           `Your ranking for number of modules delivered compared to your selection from the top left dropdown. ${delivered}`,
         ],
         ['Quiz Average', 'Your ranking for average quiz score compared to your selection from the top left dropdown.'],
-        ['# of Quiz', 'Your ranking for number of quizzes taken compared to your selection from the top left dropdown.'],
+        [
+          '# of Quiz',
+          'Your ranking for number of quizzes taken compared to your selection from the top left dropdown.',
+        ],
       ],
     ],
   ])('%s is a heading and a paragraph per entry, opening with a line break', (_name, html, expected) => {

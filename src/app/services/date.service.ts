@@ -7,8 +7,7 @@ const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
  * "YYYY-MM-DDTHH:mm[:ss[.fff]][Z|±HH[:]mm]" (a blank instead of the "T" is tolerated).
  * Without an offset the time is read as local time, like the engine does.
  */
-const TIMESTAMP =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const TIMESTAMP = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** Turns the server's ISO 8601 date texts into `Date` values and back. */
 @Injectable({ providedIn: 'root' })
@@ -46,8 +45,7 @@ export class DateService {
     }
     const fraction = stamp[7] ? `.${stamp[7].padEnd(3, '0').slice(0, 3)}` : '';
     const offset = normaliseOffset(stamp[8]);
-    const iso =
-      `${stamp[1]}-${stamp[2]}-${stamp[3]}T${stamp[4]}:${stamp[5]}:${stamp[6] ?? '00'}${fraction}${offset}`;
+    const iso = `${stamp[1]}-${stamp[2]}-${stamp[3]}T${stamp[4]}:${stamp[5]}:${stamp[6] ?? '00'}${fraction}${offset}`;
     const parsed = new Date(iso);
     return Number.isNaN(parsed.getTime()) ? null : parsed;
   }

@@ -25,12 +25,10 @@ export class ModuleReportMapper {
 
   to(report: ModuleReport): ModuleReportDto {
     return {
-      teams: report.teams.map(
-        (team): ModuleReportTeamDto => ({
-          statistics: this.teamMapper.to(team.statistics),
-          childStatistics: team.childStatistics.map((member) => this.teamMapper.to(member)),
-        }),
-      ),
+      teams: report.teams.map((team): ModuleReportTeamDto => ({
+        statistics: this.teamMapper.to(team.statistics),
+        childStatistics: team.childStatistics.map((member) => this.teamMapper.to(member)),
+      })),
       otherMembers: report.otherMembers.map((member) => this.teamMapper.to(member)),
     };
   }

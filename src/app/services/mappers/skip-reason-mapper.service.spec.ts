@@ -17,9 +17,19 @@ describe('SkipReasonMapperService', () => {
 describe('SessionReportMapper', () => {
   it('writes the report under the wire keys and reads it back', () => {
     const mapper = TestBed.inject(SessionReportMapper);
-    const report = new SessionReport({ dealerId: 44, attendeeIds: [301, 302], reviewTimeSpent: 70, classTimeSpent: 120 });
+    const report = new SessionReport({
+      dealerId: 44,
+      attendeeIds: [301, 302],
+      reviewTimeSpent: 70,
+      classTimeSpent: 120,
+    });
     const dto = mapper.to(report);
-    expect(dto).toStrictEqual({ dealer_id: 44, attendee_ids: [301, 302], review_time_spent: 70, class_time_spent: 120 });
+    expect(dto).toStrictEqual({
+      dealer_id: 44,
+      attendee_ids: [301, 302],
+      review_time_spent: 70,
+      class_time_spent: 120,
+    });
     expect(mapper.from(dto)).toEqual(report);
   });
 });

@@ -1,8 +1,4 @@
-import {
-  STATISTIC_FIGURE_NAMES,
-  StatisticFigures,
-  StatisticFiguresDto,
-} from '../../models/statistic-figures';
+import { STATISTIC_FIGURE_NAMES, StatisticFigures, StatisticFiguresDto } from '../../models/statistic-figures';
 
 /** A finite number as it is; anything else (absent, null, text, NaN) is no figure. */
 export function figureOrNull(value: unknown): number | null {

@@ -10,7 +10,15 @@ function positionDto(id: number, roleName: string): PositionDto {
     id,
     dealer: { id: 40 + id, name: `Dealer ${id}`, region_id: 2, district_id: 3 },
     role: { id: 7, name: roleName },
-    group: { id: 1, name: 'Sales', slug: 'sales', menu: '#111', menu_border: '#222', menu_title: '#333', primary: '#444' },
+    group: {
+      id: 1,
+      name: 'Sales',
+      slug: 'sales',
+      menu: '#111',
+      menu_border: '#222',
+      menu_title: '#333',
+      primary: '#444',
+    },
   };
 }
 
@@ -87,7 +95,9 @@ describe('UserMapper', () => {
   it('writes positions back with the palette flattened, in order', () => {
     const dtos = [positionDto(11, 'Manager'), positionDto(12, 'Field')];
     const written = mapper.mapPositionToDto(mapper.mapPositionFromDto(dtos));
-    expect(written).toEqual(dtos.map((dto) => ({ ...dto, dealer: new DealerDto(dto.dealer.id, dto.dealer.name, 2, 3) })));
+    expect(written).toEqual(
+      dtos.map((dto) => ({ ...dto, dealer: new DealerDto(dto.dealer.id, dto.dealer.name, 2, 3) })),
+    );
     expect(written[0].dealer).toBeInstanceOf(DealerDto);
   });
 
