@@ -1,0 +1,40 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+import { ModuleTitle, ModuleTitleBarComponent } from './module-title-bar.component';
+
+@Component({
+  imports: [ModuleTitleBarComponent],
+  template: `<module-title-bar [module]="module()" [tabForm]="tabForm()" />`,
+})
+class HostComponent {
+  readonly module = signal<ModuleTitle>({ name: '', date: null, subName: '' });
+  readonly tabForm = signal(false);
+}
+
+function render(module: ModuleTitle, tabForm: boolean): HTMLElement {
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.componentInstance.module.set(module);
+  fixture.componentInstance.tabForm.set(tabForm);
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
+const march7 = new Date(2021, 2, 7);
+
+describe('ModuleTitleBarComponent', () => {
+  it.each([
+    { form: 'plain', tabForm: false, date: march7, subName: 'Sales', subtitle: '03/07/21 | SALES' },
+    { form: 'plain', tabForm: false, date: march7, subName: '', subtitle: '03/07/21' },
+    { form: 'plain', tabForm: false, date: null, subName: 'Sales', subtitle: '––/––/–– | SALES' },
+    { form: 'tab', tabForm: true, date: march7, subName: 'Sales', subtitle: '03/07/21 | | SALES' },
+    { form: 'tab', tabForm: true, date: march7, subName: '', subtitle: '03/07/21 |' },
+    { form: 'tab', tabForm: true, date: null, subName: '', subtitle: '––/––/–– |' },
+  ])('$form form, date $date, sub name "$subName" reads "$subtitle"', ({ tabForm, date, subName, subtitle }) => {
+    const element = render({ name: 'Closing the Deal', date, subName }, tabForm);
+
+    expect(element.querySelector('.talv-title')?.textContent?.trim()).toBe('CLOSING THE DEAL');
+    expect(element.querySelector('.talv-subtitle')?.textContent?.trim()).toBe(subtitle);
+    expect(element.querySelector('.sub-name') !== null).toBe(subName !== '');
+  });
+});
