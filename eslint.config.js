@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import globals from 'globals';
 
 export default tseslint.config(
   { ignores: ['www/**', 'dist/**', 'out-tsc/**', '.angular/**', 'e2e/.www-*/**', 'test-results/**', 'playwright-report/**'] },
@@ -41,7 +42,7 @@ export default tseslint.config(
     extends: [eslint.configs.recommended],
     languageOptions: {
       sourceType: 'module',
-      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly', clearInterval: 'readonly', fetch: 'readonly', URLSearchParams: 'readonly', TextEncoder: 'readonly', crypto: 'readonly' },
+      globals: { ...globals.node },
     },
   },
 );
