@@ -4,6 +4,10 @@ import { BrowserModule } from '@angular/platform-browser';
 import { PreloadAllModules, RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideAppLinks } from '../services/app-link.service';
+import { provideGlobalErrorHandling } from '../services/error/global-error-handler';
+import { ApiInterceptor } from '../services/http/api-interceptor';
+import { provideTokenLoading } from '../services/token.service';
 import { AppComponent } from './app.component';
 import { appRoutes } from './app.routes';
 
@@ -23,11 +27,12 @@ import { appRoutes } from './app.routes';
       withInterceptorsFromDi(),
     ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // APP-WIDE SLOTS: the API interceptor (HTTP_INTERCEPTORS) and the ErrorHandler are registered here.
+    { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+    provideGlobalErrorHandling(),
+    // The kept session token and an app link are read before the first navigation.
+    provideTokenLoading(),
+    provideAppLinks(),
   ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}
-
-// Keeps the import used until the API interceptor is registered above.
-export const APP_HTTP_INTERCEPTORS = HTTP_INTERCEPTORS;

@@ -8,3 +8,4 @@ export * from './push-notifications.service';
 export * from './secure-storage.service';
 export * from './splash-screen.service';
 export * from './status-bar.service';
+export * from './web-location.service';

@@ -1,0 +1,2 @@
+export * from './api-interceptor';
+export * from './api-parameter-codec';

@@ -1,0 +1,74 @@
+import { HttpHeaders } from '@angular/common/http';
+import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
+import { SecureStorageService } from './device/secure-storage.service';
+
+/** Where the session token is kept: the Keychain/Keystore on a device. */
+export const TOKEN_STORAGE_KEY = 'session-token';
+
+/**
+ * Holds the session token and keeps it across restarts in secure storage.
+ * The token is never logged.
+ */
+@Injectable({ providedIn: 'root' })
+export class TokenService {
+  private readonly storage = inject(SecureStorageService);
+  private value = '';
+  private assignedBeforeLoad = false;
+  private loading?: Promise<void>;
+  private loadedFlag = false;
+  private writes: Promise<void> = Promise.resolve();
+
+  /** The token held; empty when logged out. */
+  get token(): string {
+    return this.value;
+  }
+
+  set token(token: string) {
+    this.value = token ?? '';
+    if (!this.loadedFlag) {
+      this.assignedBeforeLoad = true;
+    }
+    const kept = this.value;
+    this.writes = this.writes
+      .then(() => (kept ? this.storage.setItem(TOKEN_STORAGE_KEY, kept) : this.storage.removeItem(TOKEN_STORAGE_KEY)))
+      .catch(() => console.warn('The session could not be kept on this device.'));
+  }
+
+  /** Headers for REST calls, carrying the token held at the moment of reading. */
+  get baseHeaders(): HttpHeaders {
+    return this.value ? new HttpHeaders({ Authorization: `Bearer ${this.value}` }) : new HttpHeaders();
+  }
+
+  get isLoaded(): boolean {
+    return this.loadedFlag;
+  }
+
+  /** Reads the kept token once; runs before the app starts (see `provideTokenLoading`). */
+  load(): Promise<void> {
+    this.loading ??= this.storage
+      .getItem(TOKEN_STORAGE_KEY)
+      .then(
+        (kept) => {
+          // A token assigned meanwhile is newer than the kept one.
+          if (!this.assignedBeforeLoad) {
+            this.value = typeof kept === 'string' ? kept : '';
+          }
+        },
+        () => console.warn('The kept session could not be read; signing in is needed.'),
+      )
+      .finally(() => {
+        this.loadedFlag = true;
+      });
+    return this.loading;
+  }
+
+  /** Resolves once the last assignment has reached the storage. */
+  saved(): Promise<void> {
+    return this.writes;
+  }
+}
+
+/** Loads the kept token before anything else of the app runs, so the logged-in flag starts right. */
+export function provideTokenLoading(): EnvironmentProviders {
+  return provideAppInitializer(() => inject(TokenService).load());
+}
