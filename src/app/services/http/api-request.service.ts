@@ -5,7 +5,7 @@ import { Position } from '../../models/position';
 import { AppConfig } from '../../shell/app-config';
 import { TokenService } from '../token.service';
 import { UserProvider } from '../user.provider';
-import { UriComponentCodec } from './uri-component-codec';
+import { API_PARAMETER_CODEC } from './api-parameter-codec';
 
 /** One part of a request path; each is sent as one encoded URI component. */
 export type PathSegment = string | number;
@@ -58,7 +58,6 @@ export class ApiRequestService {
   private readonly tokenService = inject(TokenService);
   private readonly userProvider = inject(UserProvider);
   private readonly http = inject(HttpClient);
-  private readonly codec = new UriComponentCodec();
 
   /** `apiEndpoint` followed by each part as an encoded URI component; a dot part throws. */
   url(path: readonly PathSegment[]): string {
@@ -74,7 +73,10 @@ export class ApiRequestService {
 
   /** The query in the order given, every name and value escaped as a URI component. */
   params(query: readonly QueryEntry[]): HttpParams {
-    return query.reduce((params, [name, value]) => params.append(name, value), new HttpParams({ encoder: this.codec }));
+    return query.reduce(
+      (params, [name, value]) => params.append(name, value),
+      new HttpParams({ encoder: API_PARAMETER_CODEC }),
+    );
   }
 
   /**

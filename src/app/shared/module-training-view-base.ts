@@ -1,0 +1,99 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppConstants } from '../models/app-constants';
+import { Module } from '../models/module';
+import { ModuleType } from '../models/module-type';
+import { RoleType } from '../models/role-type';
+import { TimeService } from './time.service';
+
+/** What a module training view is opened with. */
+export interface ModuleTrainingViewState {
+  training: Module;
+}
+
+/** Shown until the view is initialised with the module it was opened for. */
+export function placeholderModule(): Module {
+  return new Module({
+    id: 0,
+    type: undefined as unknown as ModuleType,
+    name: '',
+    date: null,
+    status: undefined as unknown as string,
+    description: '',
+    trainingText: '',
+    trainingGuides: [],
+    isTrainingAvailable: false,
+    isQuizzAvailable: false,
+    isSkippable: false,
+    subName: '',
+    forRole: RoleType.consultant,
+  });
+}
+
+function readTraining(state: unknown): Module | undefined {
+  const training = (state as Partial<ModuleTrainingViewState> | null | undefined)?.training;
+  return training ?? undefined;
+}
+
+/**
+ * Base of the module training views: takes the module from the navigation state, prepares the
+ * session timers, runs the review timer while a module with training is shown, and names the
+ * view's action.
+ */
+@Directive()
+export abstract class ModuleTrainingViewBase implements OnInit, OnDestroy {
+  protected readonly navCtrl = inject(NavController);
+  protected readonly timeService = inject(TimeService);
+  protected readonly router = inject(Router);
+
+  // Read while the navigation is still current: it hands the module over by reference.
+  private readonly handedTraining = readTraining(this.router.currentNavigation()?.extras.state);
+
+  training: Module = placeholderModule();
+  /** "Deliver Coaching", "Start Quiz" or empty (no action). */
+  status = '';
+
+  ngOnInit(): void {
+    // A restored page (reload, back from outside) only has the history copy.
+    this.training = this.handedTraining ?? readTraining(history.state) ?? this.training;
+    this.timeService.createTimers();
+    this.status = this.getStatus(this.training);
+  }
+
+  getStatus(module: Module): string {
+    if (module.isTrainingAvailable) {
+      return AppConstants.DELIVER_TRAINIG;
+    }
+    if (module.isQuizzAvailable) {
+      return AppConstants.START_QUIZ;
+    }
+    return '';
+  }
+
+  ionViewDidEnter(): void {
+    if (this.training.isTrainingAvailable) {
+      this.timeService.startReviewTimer();
+    }
+  }
+
+  ionViewDidLeave(): void {
+    this.timeService.stopReviewTimer();
+  }
+
+  /** A tabs page forwards its own events to the shown tab, which Ionic leaves without them. */
+  onTabsPageEnter(): void {
+    this.ionViewDidEnter();
+  }
+
+  onTabsPageLeave(): void {
+    this.ionViewDidLeave();
+  }
+
+  ngOnDestroy(): void {
+    this.timeService.stopReviewTimer();
+  }
+
+  /** The view's action button: the coaching session or the quiz. */
+  abstract handleModuleStatus(): void;
+}
