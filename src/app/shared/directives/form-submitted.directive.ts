@@ -1,7 +1,7 @@
 import { AfterViewInit, DestroyRef, Directive, ElementRef, Renderer2, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ControlContainer, FormGroupDirective, NgForm } from '@angular/forms';
-import { EMPTY, merge } from 'rxjs';
+import { ControlContainer, FormGroupDirective, FormResetEvent, NgForm } from '@angular/forms';
+import { EMPTY, filter, merge } from 'rxjs';
 
 export const FORM_SUBMITTED_CLASS = 'form-submitted';
 
@@ -15,15 +15,27 @@ export class FormSubmittedDirective implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLFormElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
   private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
 
   ngAfterViewInit(): void {
     const form = this.form();
     if (!form) {
       return;
     }
-    merge(form.ngSubmit, form.statusChanges ?? EMPTY)
+    const resets = form.control.events.pipe(filter((event) => event instanceof FormResetEvent));
+    merge(form.ngSubmit, form.statusChanges ?? EMPTY, resets)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.update(form.submitted));
+      .subscribe(() => {
+        this.update(form.submitted);
+        // A reset announces itself before the form clears its submitted flag.
+        queueMicrotask(() => {
+          if (!this.destroyed) this.update(form.submitted);
+        });
+      });
   }
 
   private form(): NgForm | FormGroupDirective | null {

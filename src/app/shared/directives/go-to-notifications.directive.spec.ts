@@ -1,0 +1,27 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { describe, expect, it, vi } from 'vitest';
+import { GoToNotificationsDirective } from './go-to-notifications.directive';
+
+@Component({
+  imports: [GoToNotificationsDirective],
+  template: `<button talvGoToNotifications>Bell</button>`,
+})
+class HostComponent {}
+
+describe('GoToNotificationsDirective', () => {
+  it('opens notifications as a new root with the forward animation', () => {
+    const navigateRoot = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: { navigateRoot } }] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+
+    (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
+
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('notifications', {
+      animated: true,
+      animationDirection: 'forward',
+    });
+  });
+});
