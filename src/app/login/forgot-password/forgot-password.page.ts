@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject, takeUntil } from 'rxjs';
+import { AuthProvider } from '../../services/auth.provider';
+import { AlertTextService } from '../../services/error/alert-text.service';
+import { FormSubmittedDirective } from '../../shared/directives/form-submitted.directive';
+import { ValidationIconDirective } from '../../shared/directives/validation-icon.directive';
+import { ErrorEmitterDirective, FormFailure } from '../error-emitter.directive';
+import { LoginBackground } from '../login-background.service';
+import { INVALID_ENTRY } from '../login/login.page';
+
+export const PASSWORD_RECOVERY_HEADER = 'Password Recovery';
+
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- page selectors begin with page-
+  selector: 'page-forgot-password',
+  templateUrl: './forgot-password.page.html',
+  styleUrl: './forgot-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonInput,
+    FormSubmittedDirective,
+    ValidationIconDirective,
+    ErrorEmitterDirective,
+  ],
+})
+export class ForgotPasswordPage implements OnDestroy {
+  private readonly nav = inject(NavController);
+  private readonly alertController = inject(AlertController);
+  private readonly alertText = inject(AlertTextService);
+  private readonly auth = inject(AuthProvider);
+  protected readonly background = inject(LoginBackground);
+
+  login = '';
+  readonly errorEmitter = new Subject<FormFailure>();
+  private readonly destroy$ = new Subject<void>();
+  private sending = false;
+
+  ngOnDestroy(): void {
+    this.destroy$.next();
+    this.destroy$.complete();
+  }
+
+  forgotPassword(form: NgForm): void {
+    if (form.invalid || this.sending) {
+      return;
+    }
+    this.sending = true;
+    this.auth
+      .forgotPassword(this.login)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (reply) => {
+          this.sending = false;
+          void this.presentRecoveryAlert(reply?.message ?? '');
+        },
+        error: (error: unknown) => {
+          this.sending = false;
+          this.errorEmitter.next(error as FormFailure);
+        },
+      });
+  }
+
+  showErrorMessage(form: NgForm): boolean {
+    return !!form.submitted && (!!form.invalid || typeof form.errors?.['0'] === 'string');
+  }
+
+  backToLogin(): void {
+    void this.nav.navigateBack('login');
+  }
+
+  /** The server's text as the sub-header; "OK" goes back to sign-in. */
+  async presentRecoveryAlert(message: string): Promise<void> {
+    const alert = await this.alertController.create({
+      header: PASSWORD_RECOVERY_HEADER,
+      subHeader: this.alertText.asText(message),
+      backdropDismiss: false,
+      buttons: [{ text: 'OK', handler: () => this.backToLogin() }],
+    });
+    await alert.present();
+  }
+
+  protected errorLine(form: NgForm): string {
+    const message: unknown = form.errors?.['0'];
+    return typeof message === 'string' && message !== '' ? message : INVALID_ENTRY;
+  }
+}

@@ -1,0 +1,239 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  Subscription,
+  catchError,
+  filter,
+  from,
+  map,
+  merge,
+  of,
+  scan,
+  shareReplay,
+  startWith,
+  switchMap,
+  take,
+  takeUntil,
+} from 'rxjs';
+import { ApiError } from '../../models/api-error';
+import { User } from '../../models/user';
+import { AppLinkService } from '../../services/app-link.service';
+import { AuthProvider } from '../../services/auth.provider';
+import { ErrorAlertController } from '../../services/error/error-alert.controller';
+import { SsoAuthProvider } from '../../services/sso-auth.provider';
+import { UserProvider } from '../../services/user.provider';
+import { FormSubmittedDirective } from '../../shared/directives/form-submitted.directive';
+import { ValidationIconDirective } from '../../shared/directives/validation-icon.directive';
+import { ErrorEmitterDirective, FormFailure } from '../error-emitter.directive';
+import { LoginBackground } from '../login-background.service';
+
+/** Taps on the logo that flip between password and single sign-on. */
+export const SSO_SWITCH_TAPS = 6;
+export const SSO_LINK_PATH = '/login/sso';
+export const INVALID_ENTRY = 'Invalid entry. Please make corrections';
+
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- page selectors begin with page-
+  selector: 'page-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonSpinner,
+    FormSubmittedDirective,
+    ValidationIconDirective,
+    ErrorEmitterDirective,
+  ],
+})
+export class LoginPage implements OnInit, OnDestroy {
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly auth = inject(AuthProvider);
+  private readonly userProvider = inject(UserProvider);
+  private readonly sso = inject(SsoAuthProvider);
+  private readonly errorAlert = inject(ErrorAlertController);
+  private readonly appLinks = inject(AppLinkService);
+  private readonly errorHandler = inject(ErrorHandler);
+  protected readonly background = inject(LoginBackground);
+
+  email = '';
+  password = '';
+  readonly isAuthInProgress$ = new BehaviorSubject<boolean>(false);
+  readonly errorEmitter = new Subject<FormFailure>();
+  private readonly logoTaps = new Subject<void>();
+  private readonly destroy$ = new Subject<void>();
+  private finishing?: Subscription;
+
+  /** Single sign-on mode; every sixth logo tap flips it. */
+  readonly useSsoLogin$: Observable<boolean> = this.buildModeSwitch(this.sso.isAvailable());
+
+  protected readonly invalidEntry = INVALID_ENTRY;
+
+  constructor() {
+    this.completeSignOnFromLinks();
+  }
+
+  ngOnInit(): void {
+    void this.menu.enable(false);
+  }
+
+  ngOnDestroy(): void {
+    void this.menu.enable(true);
+    this.destroy$.next();
+    this.destroy$.complete();
+  }
+
+  onLogoClick(): void {
+    this.logoTaps.next();
+  }
+
+  onSsoLoginClick(): void {
+    // Its failures are left to the global handler.
+    this.sso.login().pipe(takeUntil(this.destroy$)).subscribe();
+  }
+
+  login(form: NgForm): void {
+    if (form.invalid || this.isAuthInProgress$.value) {
+      return;
+    }
+    this.isAuthInProgress$.next(true);
+    this.auth
+      .login(this.email, this.password)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: () => this.finishLogin(),
+        error: (error: unknown) => {
+          this.errorEmitter.next(this.formFailure(error));
+          this.isAuthInProgress$.next(false);
+        },
+      });
+  }
+
+  /** Waits for the signed-in user and leads on: home for one position, else the position choice. */
+  finishLogin(): void {
+    this.finishing?.unsubscribe();
+    const failures = this.userProvider.currentUserFailures$.pipe(map(() => null));
+    this.finishing = merge(
+      this.userProvider.me().pipe(filter((user): user is User => user !== null)),
+      failures,
+    )
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((user) => {
+        this.isAuthInProgress$.next(false);
+        if (user) {
+          this.leadOn(user);
+        }
+      });
+  }
+
+  inputChange(form: NgForm): void {
+    if (!form.valid) {
+      form.form.setErrors(null);
+    }
+  }
+
+  showErrorMessage(form: NgForm): boolean {
+    return !!form.submitted && (!!form.invalid || formMessage(form) !== null);
+  }
+
+  forgotPassword(): void {
+    void this.nav.navigateForward('login/forgot-pass');
+  }
+
+  /** The "Error" alert with "Close" only; resolves when it is closed. */
+  async showSsoLoginErrorInAlert(error: unknown): Promise<void> {
+    await this.errorAlert.create({ message: messageOf(error), showRetryButton: false }).present();
+  }
+
+  protected errorLine(form: NgForm): string {
+    return formMessage(form) ?? INVALID_ENTRY;
+  }
+
+  private leadOn(user: User): void {
+    const positions = user.positions ?? [];
+    if (positions.length === 1) {
+      this.userProvider
+        .setCurrentPosition(positions[0])
+        .pipe(
+          take(1),
+          catchError((error: unknown) => {
+            // The position is current even if it could not be kept for the next start.
+            this.errorHandler.handleError(error);
+            return of(undefined);
+          }),
+        )
+        .subscribe({ complete: () => void this.nav.navigateRoot('self-modules', { animationDirection: 'forward' }) });
+      return;
+    }
+    void this.nav.navigateRoot('login/select-position', { animationDirection: 'forward' });
+  }
+
+  private buildModeSwitch(startWithSso: boolean): Observable<boolean> {
+    return this.logoTaps.pipe(
+      scan((count) => (count % SSO_SWITCH_TAPS) + 1, 0),
+      filter((count) => count === SSO_SWITCH_TAPS),
+      scan((mode) => !mode, startWithSso),
+      startWith(startWithSso),
+      takeUntil(this.destroy$),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+  }
+
+  /** Each "/login/sso" link completes the sign-on; a newer link replaces one still under way. */
+  private completeSignOnFromLinks(): void {
+    this.appLinks
+      .route(SSO_LINK_PATH)
+      .pipe(
+        switchMap((match) => {
+          this.isAuthInProgress$.next(true);
+          return this.sso.authorization(match.url).pipe(
+            map(() => true),
+            catchError((error: unknown) => {
+              this.isAuthInProgress$.next(false);
+              return from(this.showSsoLoginErrorInAlert(error)).pipe(map(() => false));
+            }),
+          );
+        }),
+        filter((signedIn) => signedIn),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => this.finishLogin());
+  }
+
+  private formFailure(error: unknown): FormFailure {
+    if (error instanceof ApiError && this.auth.wrongCredentialsError(error)) {
+      return this.auth.replaceWrongCredentialsMessage(error);
+    }
+    if (typeof error === 'object' && error !== null && ('message' in error || 'errors' in error)) {
+      return error as FormFailure;
+    }
+    return { message: messageOf(error) };
+  }
+}
+
+function formMessage(form: NgForm): string | null {
+  const message: unknown = form.errors?.['0'];
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+function messageOf(error: unknown): string {
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : null;
+  return typeof message === 'string' && message !== '' ? message : 'Something went wrong.';
+}
