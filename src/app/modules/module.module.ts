@@ -1,7 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ViewModuleSkipPage } from './view-module-skip/view-module-skip.page';
+import { ViewModulePage } from './view-module/view-module.page';
 
-const routes: Routes = [{ path: '', children: [] }];
+const routes: Routes = [
+  { path: '', component: ViewModulePage, pathMatch: 'full' },
+  { path: 'skip', component: ViewModuleSkipPage },
+  {
+    path: 'tabs',
+    loadChildren: () => import('./view-module-tabs/view-module-tabs.module').then((m) => m.ViewModuleTabsModule),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

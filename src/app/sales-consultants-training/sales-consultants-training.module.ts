@@ -1,7 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [{ path: '', children: [] }];
+const routes: Routes = [
+  {
+    path: 'finish-session',
+    loadChildren: () => import('./finish-session/finish-session-page.module').then((m) => m.FinishSessionPageModule),
+  },
+  {
+    path: '',
+    loadChildren: () => import('./training-tab/training-tab-page.module').then((m) => m.TrainingTabPageModule),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,0 +1,52 @@
+import { AsyncPipe, UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { catchError, EMPTY, map, Observable, shareReplay, tap } from 'rxjs';
+import { Module } from '../../models';
+import { TrainingProvider } from '../../services/training.provider';
+import { ModuleReportList } from './module-report-list';
+
+/** The Report tab: a module's quiz time and score per member, grouped by the manager's teams. */
+@Component({
+  // The module pages use the page- prefix.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'page-view-module-report',
+  templateUrl: './view-module-report.page.html',
+  styleUrl: './view-module-report.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AsyncPipe, UpperCasePipe, IonContent],
+})
+export class ViewModuleReportPage {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  readonly training = (inject(Router).currentNavigation()?.extras.state as { training: Module }).training;
+
+  // Asked for once: the report does not follow later changes of position.
+  readonly moduleReportList$: Observable<ModuleReportList> = inject(TrainingProvider)
+    .getModuleReport(this.training)
+    .pipe(
+      map((report) => new ModuleReportList(report)),
+      tap((list) => void this.showNoReportsAlert(list)),
+      catchError((error: unknown) => {
+        this.errorHandler.handleError(error);
+        return EMPTY;
+      }),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+
+  async showNoReportsAlert(list: ModuleReportList): Promise<void> {
+    if (!list.isEmpty) {
+      return;
+    }
+    // The platform's own style, unlike the app's other alerts.
+    const alert = await this.alertCtrl.create({
+      header: 'Error',
+      subHeader: 'There are currently no reports for this module to display',
+      buttons: ['Ok'],
+    });
+    await alert.present();
+  }
+}

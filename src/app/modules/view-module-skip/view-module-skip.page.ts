@@ -1,0 +1,103 @@
+import { AsyncPipe, UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject, catchError, combineLatest, EMPTY, map, Observable, shareReplay, switchMap } from 'rxjs';
+import { Module, SkipReason } from '../../models';
+import { DialogService } from '../../services/device/dialog.service';
+import { TrainingProvider } from '../../services/training.provider';
+import { SelectableSkipReason } from './selectable-skip-reason';
+import { BackgroundImageDirective } from '../../shared/directives';
+
+/** Asks for one reason to skip a module and sends it. */
+@Component({
+  // The module pages use the page- prefix.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'page-view-module-skip',
+  templateUrl: './view-module-skip.page.html',
+  styleUrl: './view-module-skip.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    BackgroundImageDirective,
+    AsyncPipe,
+    UpperCasePipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonFooter,
+    IonButton,
+  ],
+})
+export class ViewModuleSkipPage {
+  private readonly trainingProvider = inject(TrainingProvider);
+  private readonly dialog = inject(DialogService);
+  private readonly navCtrl = inject(NavController);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly module = (inject(Router).currentNavigation()?.extras.state as { training: Module }).training;
+  readonly selectedReason$ = new BehaviorSubject<SkipReason | null>(null);
+  /** True from a tap on "Submit" until that request has failed: one skip request at a time. */
+  protected readonly isSending = signal(false);
+
+  readonly skipReasons$: Observable<SelectableSkipReason[]> = combineLatest([
+    this.trainingProvider.getSkipReasons().pipe(
+      map((reply) => reply.results),
+      catchError((error: unknown) => {
+        this.errorHandler.handleError(error);
+        return EMPTY;
+      }),
+    ),
+    this.selectedReason$,
+  ]).pipe(
+    map(([reasons, selected]) =>
+      reasons.map((reason) => new SelectableSkipReason(reason, selected !== null && selected.id === reason.id)),
+    ),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly isSelectedReasonsExist$ = this.selectedReason$.pipe(map((reason) => reason !== null));
+
+  protected readonly trackReasonById = (_index: number, row: SelectableSkipReason): number => row.id;
+
+  onReasonSelectionChange(row: SelectableSkipReason, isSelected: boolean): void {
+    if (isSelected) {
+      this.selectedReason$.next(row.reason);
+    } else if (this.selectedReason$.value?.id === row.id) {
+      this.selectedReason$.next(null);
+    }
+  }
+
+  submit(): void {
+    const reason = this.selectedReason$.value;
+    if (reason === null || this.isSending()) {
+      return;
+    }
+    this.isSending.set(true);
+    this.trainingProvider
+      .submitSkipReason(reason, this.module.id)
+      .pipe(
+        switchMap((result) => this.dialog.alert({ message: result.message ?? '' })),
+        // Leaving the screen drops whatever has not happened yet: no alert, no navigation.
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => void this.navCtrl.navigateRoot(''),
+        error: (error: unknown) => {
+          this.isSending.set(false);
+          this.errorHandler.handleError(error);
+        },
+      });
+  }
+
+  cancel(): void {
+    void this.navCtrl.back();
+  }
+}

@@ -1,0 +1,80 @@
+import { AsyncPipe, UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, OnInit, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { filter, map, Observable, of, shareReplay } from 'rxjs';
+import { Module, Position, RoleType } from '../../models';
+import { UserProvider } from '../../services/user.provider';
+import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
+import { forwardTabsPageEvent } from '../tabs-page-events';
+import { BackgroundImageDirective, TabHighlightLineDirective } from '../../shared/directives';
+
+export interface ModuleTabsState {
+  training: Module;
+}
+
+/** The module view: a Module tab and, for managers, a Report tab. */
+@Component({
+  // The module pages use the page- prefix.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'page-view-module-tabs',
+  templateUrl: './view-module-tabs.page.html',
+  styleUrl: '../../sales-consultants-training/session-tabs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    BackgroundImageDirective,
+    TabHighlightLineDirective,
+    AsyncPipe,
+    UpperCasePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
+    ModuleTitleBarComponent,
+  ],
+})
+export class ViewModuleTabsPage implements OnInit {
+  private readonly navCtrl = inject(NavController);
+  private readonly userProvider = inject(UserProvider);
+  private readonly tabs = viewChild(IonTabs);
+
+  readonly data = inject(Router).currentNavigation()?.extras.state as ModuleTabsState;
+  readonly training$: Observable<Module> = of(this.data.training).pipe(shareReplay(1));
+  protected readonly roleType = RoleType;
+  isManager$: Observable<boolean> = of(false);
+
+  ngOnInit(): void {
+    this.isManager$ = this.userProvider.currentPosition$.pipe(
+      filter((position): position is Position => position !== null && position !== undefined),
+      map((position) => position.isManager),
+    );
+  }
+
+  ionViewDidEnter(): void {
+    forwardTabsPageEvent(this.tabs(), 'enter');
+  }
+
+  ionViewDidLeave(): void {
+    forwardTabsPageEvent(this.tabs(), 'leave');
+  }
+
+  openTab(name: 'module' | 'report'): void {
+    void this.navCtrl.navigateForward(`modules/tabs/${name}`, { state: { training: this.data.training } });
+  }
+}

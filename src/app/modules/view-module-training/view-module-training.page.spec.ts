@@ -1,0 +1,125 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Module } from '../../models';
+import { TIMER_TICK_MS, TimeService } from '../../shared/time.service';
+import { coachingModule } from '../module.fixture';
+import { forwardTabsPageEvent } from '../tabs-page-events';
+import { ViewModuleTrainingPage } from './view-module-training.page';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+
+function setUp(training: Module) {
+  const navCtrl = {
+    navigateForward: vi.fn(() => Promise.resolve(true)),
+    navigateRoot: vi.fn(() => Promise.resolve(true)),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NavController, useValue: navCtrl },
+      { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { training } } }) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(ViewModuleTrainingPage);
+  fixture.detectChanges();
+  return { fixture, page: fixture.componentInstance, navCtrl, element: fixture.nativeElement as HTMLElement };
+}
+
+/** The tabs page as the forwarding sees it: its outlet shows the given tab. */
+function tabsShowing(tab: object): IonTabs {
+  return { outlet: { isActivated: true, component: tab } } as unknown as IonTabs;
+}
+
+describe('ViewModuleTrainingPage', () => {
+  it.each([
+    { training: true, quiz: true, label: 'Deliver Coaching', opens: 'session' },
+    { training: true, quiz: false, label: 'Deliver Coaching', opens: 'session' },
+    { training: false, quiz: true, label: 'Start Quiz', opens: 'quiz' },
+    { training: false, quiz: false, label: '', opens: 'nothing' },
+  ])('training $training, quiz $quiz: "$label" opens $opens', ({ training, quiz, label, opens }) => {
+    const module = coachingModule({ isTrainingAvailable: training, isQuizzAvailable: quiz });
+    const { page, navCtrl, element } = setUp(module);
+
+    expect(page.status).toBe(label);
+    const button = element.querySelector('ion-footer ion-button');
+    expect(button?.textContent?.trim() ?? '').toBe(label.toUpperCase());
+    if (opens === 'nothing') {
+      return;
+    }
+
+    page.handleModuleStatus();
+
+    if (opens === 'session') {
+      expect(navCtrl.navigateForward).toHaveBeenCalledWith('sales-consultants-training', {
+        animated: true,
+        animationDirection: 'forward',
+        state: { training: module },
+      });
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    } else {
+      expect(navCtrl.navigateRoot).toHaveBeenCalledWith('quiz', {
+        animated: true,
+        animationDirection: 'forward',
+        state: { training: module, redirectTo: 'training' },
+      });
+      expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    }
+    // The very object the landing fetched travels on.
+    const [, extras] = (opens === 'session' ? navCtrl.navigateForward : navCtrl.navigateRoot).mock
+      .calls[0] as unknown as [string, { state: { training: Module } }];
+    expect(extras.state.training).toBe(module);
+  });
+
+  describe('review timer', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date(2024, 0, 1, 9, 0, 0));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const wait = (ticks: number) => vi.advanceTimersByTime(ticks * TIMER_TICK_MS);
+
+    it('runs while the Module tab is shown, stops while "Deliver Coaching" covers it and runs again on return', () => {
+      const { page } = setUp(coachingModule());
+      const time = TestBed.inject(TimeService);
+      const tabs = tabsShowing(page);
+
+      page.ionViewDidEnter();
+      wait(3);
+      // "Deliver Coaching" pushes the session over the tabs page.
+      forwardTabsPageEvent(tabs, 'leave');
+      wait(5);
+      expect(time.reviewTime).toBe(3);
+
+      forwardTabsPageEvent(tabs, 'enter');
+      wait(2);
+      expect(time.reviewTime).toBe(5);
+    });
+
+    it('does not run for a module without training', () => {
+      const { page } = setUp(coachingModule({ isTrainingAvailable: false }));
+      page.ionViewDidEnter();
+      forwardTabsPageEvent(tabsShowing(page), 'enter');
+      wait(4);
+      expect(TestBed.inject(TimeService).reviewTime).toBe(0);
+    });
+
+    it('stops when the tab is destroyed', () => {
+      const { fixture, page } = setUp(coachingModule());
+      page.ionViewDidEnter();
+      wait(2);
+      fixture.destroy();
+      wait(6);
+      expect(TestBed.inject(TimeService).reviewTime).toBe(2);
+    });
+
+    it('is left alone when the shown tab is another one', () => {
+      const { page } = setUp(coachingModule());
+      page.ionViewDidEnter();
+      wait(1);
+      forwardTabsPageEvent(tabsShowing({ report: true }), 'leave');
+      wait(1);
+      expect(TestBed.inject(TimeService).reviewTime).toBe(2);
+    });
+  });
+});

@@ -1,0 +1,37 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { AppConstants } from '../../models';
+import { DisplayHtmlContentComponent } from '../../shared/display-html-content/display-html-content.component';
+import { ModuleTrainingViewBase } from '../../shared/module-training-view-base';
+import { TabsPageListener } from '../tabs-page-events';
+
+/** The Module tab: the training text and the action that starts the session or the quiz. */
+@Component({
+  // The module pages use the page- prefix.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'page-view-module-training',
+  templateUrl: './view-module-training.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [UpperCasePipe, IonContent, IonFooter, IonButton, DisplayHtmlContentComponent],
+})
+export class ViewModuleTrainingPage extends ModuleTrainingViewBase implements TabsPageListener {
+  handleModuleStatus(): void {
+    if (this.status === AppConstants.DELIVER_TRAINIG) {
+      void this.navCtrl.navigateForward('sales-consultants-training', {
+        animated: true,
+        animationDirection: 'forward',
+        state: { training: this.training },
+      });
+      return;
+    }
+    // The quiz replaces the whole stack and returns to the coaching lists when left.
+    void this.navCtrl.navigateRoot('quiz', {
+      animated: true,
+      animationDirection: 'forward',
+      state: { training: this.training, redirectTo: 'training' },
+    });
+  }
+}

@@ -1,0 +1,35 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppConstants, Module } from '../../models';
+import { emptyModule } from '../session-module';
+import { BackgroundImageDirective } from '../../shared/directives';
+
+/** Shown after a sent session report; "Ok" leaves the session for the coaching lists. */
+@Component({
+  selector: 'app-finish-session',
+  templateUrl: './finish-session.page.html',
+  styleUrl: './finish-session.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BackgroundImageDirective, UpperCasePipe, IonContent, IonFooter, IonButton],
+})
+export class FinishSessionPage implements OnInit {
+  private readonly navCtrl = inject(NavController);
+  private readonly state = inject(Router).currentNavigation()?.extras.state as { training?: Module } | undefined;
+
+  training: Module = emptyModule();
+  readonly finishModuleText = AppConstants.YOU_HAVE_FINISH_MODULE;
+
+  ngOnInit(): void {
+    this.training = this.state?.training ?? this.training;
+  }
+
+  /** A new root: the session screens go, and with them the switched-off menu. */
+  backHome(): void {
+    void this.navCtrl.navigateRoot('training', { animationDirection: 'back' });
+  }
+}

@@ -1,0 +1,40 @@
+import { Directive, inject, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Module } from '../models';
+import { TabsPageListener } from '../modules/tabs-page-events';
+import { TimeService } from '../shared/time.service';
+import { emptyModule } from './session-module';
+
+/** What the two session tabs share: their module, the class timer and the way to attendance. */
+@Directive()
+export abstract class SessionTab implements OnInit, TabsPageListener {
+  private readonly navCtrl = inject(NavController);
+  private readonly timeService = inject(TimeService);
+  // The navigation is current only while the tab is being created.
+  private readonly state = inject(Router).currentNavigation()?.extras.state as { training?: Module } | undefined;
+
+  training: Module = emptyModule();
+
+  ngOnInit(): void {
+    this.training = this.state?.training ?? this.training;
+  }
+
+  /** A start while the class timer runs keeps its count. */
+  ionViewDidEnter(): void {
+    this.timeService.startClassTimer();
+  }
+
+  onTabsPageEnter(): void {
+    this.timeService.startClassTimer();
+  }
+
+  // The attendance screen stops the class timer itself.
+  onTabsPageLeave(): void {}
+
+  goToTakeAttendance(): void {
+    void this.navCtrl.navigateForward('sales-consultants-training/take-attendance', {
+      state: { training: this.training },
+    });
+  }
+}

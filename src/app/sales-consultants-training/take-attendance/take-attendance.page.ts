@@ -1,0 +1,240 @@
+import { AsyncPipe, UpperCasePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  inject,
+  OnDestroy,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import {
+  catchError,
+  combineLatest,
+  EMPTY,
+  filter,
+  map,
+  Observable,
+  of,
+  scan,
+  shareReplay,
+  startWith,
+  Subscription,
+  switchMap,
+  take,
+} from 'rxjs';
+import { AppConstants, Consultant, Cursor, Module, PaginatedList, Position, SessionReport, Team } from '../../models';
+import { TeamsProvider } from '../../services/teams.provider';
+import { TrainingProvider } from '../../services/training.provider';
+import { UserProvider } from '../../services/user.provider';
+import { ConsultantsSelectComponent } from '../../shared/consultants-select/consultants-select.component';
+import { InfinityScrollService } from '../../shared/infinity-scroll.service';
+import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
+import { NoResultComponent } from '../../shared/no-result/no-result.component';
+import { TimeService } from '../../shared/time.service';
+import { TeamsSelectComponent } from '../teams-select/teams-select.component';
+import { AttendanceSelection } from './attendance-selection';
+import { BackgroundImageDirective } from '../../shared/directives';
+
+/** Above the outlet's own back handling, below overlays and the menu. */
+const BACK_BUTTON_PRIORITY = 10;
+
+type ReportState = 'idle' | 'sending' | 'sent';
+
+/** The end of a session: tick the attendees by team or one by one and send the session report. */
+@Component({
+  selector: 'app-take-attendance',
+  templateUrl: './take-attendance.page.html',
+  styleUrl: './take-attendance.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    BackgroundImageDirective,
+    AsyncPipe,
+    UpperCasePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
+    IonButton,
+    ModuleTitleBarComponent,
+    NoResultComponent,
+    TeamsSelectComponent,
+    ConsultantsSelectComponent,
+  ],
+})
+export class TakeAttendancePage implements OnDestroy {
+  private readonly navCtrl = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly trainingProvider = inject(TrainingProvider);
+  private readonly userProvider = inject(UserProvider);
+  private readonly timeService = inject(TimeService);
+  private readonly infinityScrollService = inject(InfinityScrollService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly state = inject(Router).currentNavigation()?.extras.state as { training: Module };
+
+  private readonly module: Module = this.state.training;
+  readonly training$: Observable<Module> = of(this.module).pipe(shareReplay(1));
+
+  /** The view's endless-scroll element; the consultants are paged once it exists. */
+  readonly infinityScroll = viewChild(IonInfiniteScroll);
+  private readonly selection = new AttendanceSelection();
+  private readonly reportState = signal<ReportState>('idle');
+
+  backButtonActionSubscription$: Subscription | null = null;
+
+  readonly teamsList$: Observable<Team[]>;
+  readonly consultants$: Observable<Consultant[]>;
+  readonly selectedConsultants$: Observable<Consultant[]>;
+  readonly isNoData$: Observable<boolean>;
+  readonly isDataLoading$: Observable<boolean>;
+  /** One report at a time, and none after one has been sent. */
+  protected readonly isReportLocked = () => this.reportState() !== 'idle';
+
+  constructor() {
+    // The time spent picking attendees is not class time.
+    this.timeService.stopClassTimer();
+    this.initializeBackButtonCustomHandler();
+
+    this.teamsList$ = inject(TeamsProvider)
+      .getAll()
+      .pipe(
+        catchError((error: unknown) => this.report(error)),
+        shareReplay({ bufferSize: 1, refCount: true }),
+      );
+
+    this.consultants$ = toObservable(this.infinityScroll).pipe(
+      filter((element): element is IonInfiniteScroll => element !== undefined),
+      take(1),
+      switchMap((element) =>
+        this.infinityScrollService.createInfinityScrollStream(Cursor.first(), element, (cursor: Cursor) =>
+          this.fetchConsultants(cursor),
+        ),
+      ),
+      scan((consultants, page) => [...consultants, ...page], [] as Consultant[]),
+      catchError((error: unknown) => this.report(error)),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+
+    this.selectedConsultants$ = this.createSelectedConsulatntsStream();
+
+    this.isNoData$ = combineLatest([this.teamsList$, this.consultants$]).pipe(
+      map(([teams, consultants]) => teams.length === 0 && consultants.length === 0),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    this.isDataLoading$ = this.isNoData$.pipe(
+      take(1),
+      map(() => false),
+      startWith(true),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackButton();
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackButton();
+  }
+
+  onSelectedTeamsChange(teams: Team[]): void {
+    this.selection.onTeamsChange(teams);
+  }
+
+  onSelectedConsultantsChange(consultants: Consultant[]): void {
+    this.selection.onConsultantsChange(consultants);
+  }
+
+  fetchConsultants(cursor: Cursor): Observable<PaginatedList<Consultant>> {
+    return this.userProvider.getConsultants({
+      pageSize: cursor.count,
+      pageNumber: cursor.next,
+      role: this.module.forRole,
+    });
+  }
+
+  submitReport(): void {
+    if (this.reportState() !== 'idle') {
+      return;
+    }
+    this.reportState.set('sending');
+    combineLatest([
+      this.training$,
+      this.selectedConsultants$,
+      this.userProvider.currentPosition$.pipe(filter((position): position is Position => !!position)),
+    ])
+      .pipe(
+        take(1),
+        switchMap(([module, attendees, position]) =>
+          this.trainingProvider.submitReport(this.buildReport(attendees, position), module).pipe(
+            take(1),
+            map(() => module),
+          ),
+        ),
+        // Leaving the screen abandons the send: no reset, no finish screen.
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (training) => {
+          this.reportState.set('sent');
+          this.timeService.resetTimers();
+          void this.navCtrl.navigateForward('sales-consultants-training/finish-session', { state: { training } });
+        },
+        error: (error: unknown) => {
+          this.reportState.set('idle');
+          this.errorHandler.handleError(error);
+        },
+      });
+  }
+
+  private buildReport(attendees: Consultant[], position: Position): SessionReport {
+    return new SessionReport({
+      dealerId: position.dealer.id,
+      attendeeIds: attendees.map((attendee) => attendee.id),
+      reviewTimeSpent: this.timeService.reviewTime * AppConstants.INTERVAL,
+      classTimeSpent: this.timeService.classTime * AppConstants.INTERVAL,
+    });
+  }
+
+  private createSelectedConsulatntsStream(): Observable<Consultant[]> {
+    return this.selection.selected$;
+  }
+
+  private initializeBackButtonCustomHandler(): void {
+    this.backButtonActionSubscription$ = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
+      void this.navCtrl.back();
+    });
+  }
+
+  private releaseBackButton(): void {
+    this.backButtonActionSubscription$?.unsubscribe();
+    this.backButtonActionSubscription$ = null;
+  }
+
+  private report(error: unknown): Observable<never> {
+    this.errorHandler.handleError(error);
+    return EMPTY;
+  }
+}

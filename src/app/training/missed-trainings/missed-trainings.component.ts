@@ -1,0 +1,84 @@
+import { AsyncPipe, UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import {
+  BehaviorSubject,
+  catchError,
+  EMPTY,
+  map,
+  Observable,
+  of,
+  scan,
+  shareReplay,
+  startWith,
+  Subject,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
+import { Cursor, CursorDto, ModuleBrief } from '../../models';
+import { TrainingProvider } from '../../services/training.provider';
+import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
+
+/** One page of missed modules as the provider gives it. */
+interface MissedPage {
+  cursor: CursorDto;
+  results: ModuleBrief[];
+}
+
+/** Older modules, paged by the server as the user scrolls. */
+@Component({
+  // The coaching list tabs keep their plain names.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'missed-trainings',
+  templateUrl: './missed-trainings.component.html',
+  styleUrl: '../training-lists.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AsyncPipe, UpperCasePipe, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, TrainingCardComponent],
+})
+export class MissedTrainingsComponent {
+  private readonly trainingProvider = inject(TrainingProvider);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly infiniteScroll = viewChild(IonInfiniteScroll);
+
+  readonly cursor$ = new BehaviorSubject<Cursor>(Cursor.first());
+  readonly scroll$ = new Subject<void>();
+  protected readonly isScrollDisabled = signal(false);
+
+  readonly modules$: Observable<ModuleBrief[]> = this.scroll$.pipe(
+    // The first page is asked for at once, without waiting for a scroll.
+    startWith(undefined),
+    // A newer request abandons an outstanding one; the cursor is still the old one then.
+    switchMap(() => this.cursor$.pipe(take(1))),
+    switchMap((cursor) => this.fetchPage(cursor)),
+    scan((modules, page) => [...modules, ...page], [] as ModuleBrief[]),
+    tap(() => void this.infiniteScroll()?.complete()),
+    catchError((error: unknown) => {
+      // The pages shown stay; no further page is asked for.
+      this.isScrollDisabled.set(true);
+      this.errorHandler.handleError(error);
+      return EMPTY;
+    }),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+
+  doInfinite(): void {
+    this.scroll$.next();
+  }
+
+  private fetchPage(cursor: Cursor): Observable<ModuleBrief[]> {
+    if (cursor.next === null) {
+      return of([]);
+    }
+    return this.trainingProvider.getMissedModules(cursor.next, cursor.count).pipe(
+      tap((page: MissedPage) => {
+        const { count, current, prev, next } = page.cursor;
+        this.cursor$.next(new Cursor(count, current, prev, next));
+        this.isScrollDisabled.set(next === null);
+      }),
+      map((page: MissedPage) => page.results),
+    );
+  }
+}

@@ -1,0 +1,45 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModuleStatus, Section } from '../../models';
+import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
+import { BackgroundImageDirective } from '../../shared/directives';
+
+interface ModuleListState {
+  item: Section;
+  isFeedback?: boolean;
+}
+
+/** One section's modules. */
+@Component({
+  selector: 'app-module-list-page',
+  templateUrl: './module-list.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    BackgroundImageDirective,
+    UpperCasePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TrainingCardComponent,
+  ],
+})
+export class ModuleListPage {
+  private readonly state = inject(Router).currentNavigation()?.extras.state as ModuleListState | undefined;
+
+  readonly section: Section = this.state?.item ?? new Section({ id: 0, name: '', date: null, modules: [] });
+  readonly isFeedback: boolean = this.state?.isFeedback ?? false;
+
+  get completedModulesCount(): number {
+    return this.section.modules.filter((module) => module.status === ModuleStatus.COMPLETED).length;
+  }
+}
