@@ -1,11 +1,226 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { combineLatest, filter, from, take } from 'rxjs';
+import { AppConstants } from '../models/app-constants';
+import { Position } from '../models/position';
+import { User } from '../models/user';
+import { AuthProvider } from '../services/auth.provider';
+import { AppService } from '../services/device/app.service';
+import { DevicePlatformService } from '../services/device/device-platform.service';
+import { isUnimplemented } from '../services/device/device-support';
+import { SplashScreenService } from '../services/device/splash-screen.service';
+import { StatusBarService } from '../services/device/status-bar.service';
+import { AlertTextService } from '../services/error/alert-text.service';
+import { UserProvider } from '../services/user.provider';
+import { backButtonAction } from './back-button.rule';
+import {
+  CORPORATE_STATISTIC_EMPLOYEE_PAGE_TITLE,
+  CORPORATE_STATISTIC_MANAGER_PAGE_TITLE,
+  MenuPage,
+  initialPages,
+} from './menu-page';
+import { applyMenuRule, menuTarget } from './menu-rules';
+import { HOME_ROUTE, rootRouteFor } from './routing-rule';
+import { Theme } from './theme';
+import { ThemeProvider } from './theme.provider';
 
+/** Above Ionic's own page pop (0), below the menu (99) and overlays (100). */
+const BACK_BUTTON_PRIORITY = 1;
+
+/** The root screen: side menu, main outlet, routing rule, back button and log-out. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
+  imports: [
+    UpperCasePipe,
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonRouterOutlet,
+  ],
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly authProvider = inject(AuthProvider);
+  private readonly userProvider = inject(UserProvider);
+  private readonly themeProvider = inject(ThemeProvider);
+  private readonly navCtrl = inject(NavController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly appService = inject(AppService);
+  private readonly device = inject(DevicePlatformService);
+  private readonly alertText = inject(AlertTextService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly outlet = viewChild(IonRouterOutlet);
+
+  readonly corporateStatisticManagerPageTitle = CORPORATE_STATISTIC_MANAGER_PAGE_TITLE;
+  readonly corporateStatisticEmployeePageTitle = CORPORATE_STATISTIC_EMPLOYEE_PAGE_TITLE;
+  readonly pages = signal<MenuPage[]>(initialPages());
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      this.styleStatusBar();
+      this.hideSplashScreen();
+      this.defineInitRoot();
+      this.initPushNotification();
+      this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
+      this.startMenuRule();
+    });
+  }
+
+  /** Sends the user to sign-in, the position choice or home on every change of user or position. */
+  defineInitRoot(): void {
+    combineLatest([this.userProvider.me(), this.userProvider.currentPosition$, from(this.platform.ready())])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ([user, position]) => {
+          this.applyRoutingRule(user, position);
+          this.hideSplashScreen();
+        },
+        error: (error: unknown) => this.errorHandler.handleError(error),
+      });
+  }
+
+  initPushNotification(): void {
+    // PUSH HANDLING: NotificationsProvider.getPushNotifications() is subscribed here for the run
+    // (mark an opened message viewed); the provider is not part of the app yet.
+  }
+
+  openPage(page: MenuPage): void {
+    const target = menuTarget(page);
+    if (target.kind === 'none') {
+      return;
+    }
+    void this.navCtrl.navigateRoot(target.url, { queryParams: target.queryParams, state: target.state });
+    void this.menuCtrl.close();
+  }
+
+  logout(): void {
+    this.authProvider.logOutMessage$.pipe(take(1)).subscribe({
+      next: (message) => void this.confirmLogout(message),
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
+  }
+
+  private async confirmLogout(message: string | null): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      mode: 'ios',
+      header: 'Warning',
+      message: message ? this.alertText.asText(message) : undefined,
+      cssClass: 'log-out-warning',
+      buttons: [
+        {
+          text: AppConstants.YES,
+          handler: () => {
+            this.authProvider.logout().subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });
+          },
+        },
+        { text: AppConstants.NO, role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  private applyRoutingRule(user: User | null, position: Position | null): void {
+    const route = rootRouteFor(user, position);
+    if (route === HOME_ROUTE && position) {
+      // Before the navigation, so the first home screen already has the group's colours.
+      this.themeProvider.applyTheme(new Theme(position.group?.groupColorPallete));
+    }
+    void this.navCtrl.navigateRoot(route);
+  }
+
+  private startMenuRule(): void {
+    combineLatest([this.userProvider.me(), this.userProvider.currentPosition$])
+      .pipe(
+        filter((pair): pair is [User, Position] => pair[0] !== null && pair[1] !== null),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: ([user, position]) => this.pages.update((pages) => applyMenuRule(pages, user, position)),
+        error: (error: unknown) => this.errorHandler.handleError(error),
+      });
+  }
+
+  private onBackButton(): void {
+    const outlet = this.outlet();
+    const action = backButtonAction(outlet?.canGoBack() ?? false, outlet?.getLastUrl());
+    switch (action) {
+      case 'pop':
+        void this.navCtrl.pop();
+        break;
+      case 'exit':
+        this.deviceCall(() => this.appService.exitApp());
+        break;
+      case 'home':
+        void this.navCtrl.navigateRoot(HOME_ROUTE);
+        break;
+    }
+  }
+
+  private styleStatusBar(): void {
+    this.deviceCall(() => this.statusBar.styleLightContent());
+  }
+
+  private hideSplashScreen(): void {
+    this.deviceCall(() => this.splashScreen.hide());
+  }
+
+  /** Device work runs only inside the native shell, so the browser build starts as well. */
+  private deviceCall(call: () => Promise<unknown>): void {
+    if (!this.device.isNativePlatform()) {
+      return;
+    }
+    call().catch((error: unknown) => {
+      if (!isUnimplemented(error)) {
+        this.errorHandler.handleError(error);
+      }
+    });
+  }
+}
