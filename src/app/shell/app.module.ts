@@ -20,7 +20,8 @@ import { appRoutes } from './app.routes';
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular(),
+    // The back button is taken over in the browser build too, so tests can press it.
+    provideIonicAngular({ hardwareBackButton: true }),
     // The XSRF interceptor runs first, then the DI interceptors in the order they are registered.
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
