@@ -168,6 +168,8 @@ export async function createApp({ wwwDir, log = false } = {}) {
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
+    // Every answer closes its connection, so a dropped API request is never resent on a reused one.
+    res.setHeader('Connection', 'close');
     try {
       if (log) console.log(req.method, req.url);
       if (path.startsWith('/__test/')) return await handleTest(req, res, path);
