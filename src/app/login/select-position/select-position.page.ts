@@ -1,0 +1,112 @@
+import { AsyncPipe, UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule, NgForm } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, Subject, concat, filter, from, map, shareReplay, switchMap, take, takeUntil } from 'rxjs';
+import { Position } from '../../models/position';
+import { User } from '../../models/user';
+import { UserProvider } from '../../services/user.provider';
+
+/** Positions are equal when their ids are: the options and the current one come from different records. */
+export function samePosition(a: Position | null | undefined, b: Position | null | undefined): boolean {
+  return !!a && !!b && a.id === b.id;
+}
+
+/** One row: dealer (when it has an id), role, group (when there is one). */
+export function getPositionContent(position: Position): string {
+  const dealer = position.dealer;
+  const dealerPart = dealer && dealer.id !== null && dealer.id !== undefined ? `${dealer.name} / ` : '';
+  const groupPart = position.group ? ` / ${position.group.name}` : '';
+  return `${dealerPart}${position.roleName ?? ''}${groupPart}`;
+}
+
+/** The position choice: pick the current position, "Continue" goes home. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- page selectors begin with page-
+  selector: 'page-select-position',
+  templateUrl: './select-position.page.html',
+  styleUrl: './select-position.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    UpperCasePipe,
+    FormsModule,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+    IonFooter,
+    IonButton,
+  ],
+})
+export class SelectPositionPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly userProvider = inject(UserProvider);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly choices = new Subject<Position>();
+  private readonly destroyed = new Subject<void>();
+  private submitting = false;
+
+  readonly positions$: Observable<Position[]> = this.userProvider.me().pipe(
+    filter((user): user is User => user !== null && user !== undefined),
+    map((user) => user.positions ?? []),
+  );
+
+  readonly selectedPosition$: Observable<Position | null> = concat(
+    this.userProvider.currentPosition$.pipe(take(1)),
+    this.choices,
+  ).pipe(takeUntil(this.destroyed), shareReplay({ bufferSize: 1, refCount: false }));
+
+  protected readonly samePosition = samePosition;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.destroyed.next();
+      this.destroyed.complete();
+    });
+  }
+
+  onPositionChanged(position: Position | null | undefined): void {
+    if (position) {
+      this.choices.next(position);
+    }
+  }
+
+  onSubmit(_form: NgForm): void {
+    if (this.submitting) {
+      return;
+    }
+    this.selectedPosition$
+      .pipe(
+        take(1),
+        filter((position): position is Position => position !== null),
+        switchMap((position) => {
+          this.submitting = true;
+          return this.userProvider.setCurrentPosition(position);
+        }),
+        take(1),
+        switchMap(() => from(this.navCtrl.navigateRoot('self-modules', { animationDirection: 'forward' }))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        // A failure is not shown: the screen stays and "Continue" can be tapped again.
+        error: () => (this.submitting = false),
+        complete: () => (this.submitting = false),
+      });
+  }
+
+  getPositionContent(position: Position): string {
+    return getPositionContent(position);
+  }
+}
