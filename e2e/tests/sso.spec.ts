@@ -1,0 +1,101 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DEMO_PASSWORD, LOG_OUT_MESSAGE_KEY, errorAlert, keptToken } from './session';
+
+const SSO_LOG_OUT_MESSAGE =
+  'By logging out you will not receive notifications and will need to reenter SSO login. ' +
+  'Are you sure you want to continue logging out?';
+
+/** Opens sign-in and presses the single sign-on "Login"; answers the address the identity server was opened at. */
+async function startSignOn(page: Page): Promise<URL> {
+  await page.goto('/login');
+  await page.locator('page-login .sso-button').click();
+  await page.waitForURL(/\/sso\/authorize\?/);
+  return new URL(page.url());
+}
+
+async function signOnAs(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+test.describe('single sign-on', () => {
+  test('"Login" opens the identity server with PKCE; the link back signs the user in', async ({ page, api }) => {
+    const authorize = await startSignOn(page);
+    const query = authorize.searchParams;
+    expect(query.get('response_type')).toBe('code');
+    expect(query.get('client_id')).toBe('orlo-trevanta-local');
+    expect(query.get('redirect_uri')).toBe(new URL('/login/sso', authorize.origin).toString());
+    expect(query.get('code_challenge_method')).toBe('S256');
+    expect(query.get('code_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(query.get('state')).toMatch(/^[A-Za-z0-9_-]{32}$/);
+
+    await signOnAs(page, 'consultant@varnell.test');
+    await expect(page).toHaveURL(/\/self-modules/);
+
+    const exchanges = await api.requests({ path: '/sso/token' });
+    expect(exchanges).toHaveLength(1);
+    const form = exchanges[0].body as Record<string, string>;
+    expect(exchanges[0].contentType).toContain('application/x-www-form-urlencoded');
+    expect(exchanges[0].authorization).toBeNull();
+    expect(form).toMatchObject({
+      grant_type: 'authorization_code',
+      client_id: 'orlo-trevanta-local',
+      redirect_uri: query.get('redirect_uri'),
+    });
+    expect(form['code_verifier']).toMatch(/^[A-Za-z0-9_-]{43,128}$/);
+    expect(form).not.toHaveProperty('client_secret');
+
+    const token = await keptToken(page);
+    expect(token).toBeTruthy();
+    const me = await api.requests({ method: 'GET', path: '/users/me' });
+    expect(me.at(-1)?.authorization).toBe(`Bearer ${token}`);
+    expect(await page.evaluate((key) => localStorage.getItem(key), LOG_OUT_MESSAGE_KEY)).toBe(
+      JSON.stringify(SSO_LOG_OUT_MESSAGE),
+    );
+  });
+
+  test('a link that answers no sign-on under way shows the "Error" alert with "Close" only', async ({ page, api }) => {
+    await page.goto('/login/sso?code=forged&state=forged');
+    await expect(page).toHaveURL(/\/login$/);
+    const alert = errorAlert(page);
+    await expect(alert).toContainText('No single sign-on is under way.');
+    await expect(alert.getByRole('button')).toHaveText(['Close']);
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('page-login .sso-button')).toBeEnabled();
+    await expect(page.locator('page-login ion-spinner')).toHaveCount(0);
+    expect(await api.requests({ path: '/sso/token' })).toEqual([]);
+    expect(await keptToken(page)).toBeNull();
+  });
+
+  test('a link whose state does not match the sign-on under way is refused', async ({ page, api }) => {
+    await startSignOn(page);
+    await page.goto('/login/sso?code=stolen&state=not-the-one');
+    await expect(errorAlert(page)).toContainText('does not belong to this sign-in');
+    expect(await api.requests({ path: '/sso/token' })).toEqual([]);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a sign-on cancelled at the identity server shows its reason', async ({ page }) => {
+    await startSignOn(page);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(errorAlert(page)).toContainText('The sign-on was cancelled.');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a failed code exchange shows its message without "Retry", even for a server error', async ({ page, api }) => {
+    await api.fault({ path: '^/sso/token$', status: 500, message: 'The identity server is down.' });
+    await startSignOn(page);
+    await signOnAs(page, 'consultant@varnell.test');
+    const alert = errorAlert(page);
+    await expect(alert).toContainText('The identity server is down.');
+    await expect(alert.getByRole('button')).toHaveText(['Close']);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alert.getByRole('button', { name: 'Close' }).click();
+    // The link is good once: the screen stays where it was.
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('page-login ion-spinner')).toHaveCount(0);
+  });
+});
