@@ -1,0 +1,54 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AppConstants } from '../models';
+import { AppConfig } from '../shell/app-config';
+import { mailtoHref } from './feedback-contact';
+
+/**
+ * "Feedback received." with the address to write to. The alert's message stays plain text (alerts
+ * render no HTML here); the mail link is added as a real element, its text and target set as text
+ * and attribute, so the setting can never become markup.
+ */
+@Injectable({ providedIn: 'root' })
+export class FeedbackReceivedAlertService {
+  private readonly alertController = inject(AlertController);
+  private readonly config = inject(AppConfig);
+
+  /** Presents the alert; resolves with it, or null when it could not be shown (written to the console). */
+  async present(): Promise<HTMLIonAlertElement | null> {
+    try {
+      const address = (this.config.feedbackEmail ?? '').trim();
+      const href = mailtoHref(address);
+      const alert = await this.alertController.create({
+        mode: 'ios',
+        cssClass: 'feedback-received-alert',
+        message: `${AppConstants.FEEDBACK_SUBMITTED} ${address}`,
+        buttons: [AppConstants.OK],
+      });
+      if (href) {
+        alert.addEventListener('ionAlertWillPresent', () => linkAddress(alert, address, href), { once: true });
+      }
+      await alert.present();
+      return alert;
+    } catch (error: unknown) {
+      console.error('Error displaying dialog', error);
+      return null;
+    }
+  }
+}
+
+/** Turns the address at the end of the message into a mail link; leaves the plain text if the message is not found. */
+function linkAddress(alert: HTMLElement, address: string, href: string): void {
+  const message = alert.querySelector('.alert-message');
+  const text = message?.firstChild;
+  if (!message || !text || text.nodeType !== Node.TEXT_NODE || message.querySelector('a.email')) {
+    return;
+  }
+  // Changing the rendered text node in place keeps the alert's own rendering in step with it.
+  text.textContent = `${AppConstants.FEEDBACK_SUBMITTED} `;
+  const link = alert.ownerDocument.createElement('a');
+  link.className = 'email';
+  link.href = href;
+  link.textContent = ` ${address} `;
+  message.appendChild(link);
+}

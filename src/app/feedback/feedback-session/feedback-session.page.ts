@@ -1,0 +1,117 @@
+import { DatePipe, UpperCasePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule, NgForm } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { take } from 'rxjs';
+import { ModuleBrief } from '../../models';
+import { TrainingProvider } from '../../services/training.provider';
+import { NOT_BLANK_PATTERN } from '../feedback-form';
+import { FeedbackReceivedAlertService } from '../feedback-received-alert.service';
+import {
+  BackgroundImageDirective,
+  FormSubmittedDirective,
+  GoToNotificationsDirective,
+  ValidationIconDirective,
+} from '../../shared/directives';
+import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+
+interface FeedbackSessionState {
+  item?: unknown;
+}
+
+/** Feedback on one passed module. */
+@PageDecorator()
+@Component({
+  selector: 'app-feedback-session',
+  templateUrl: './feedback-session.page.html',
+  styleUrls: ['../feedback-form.scss', './feedback-session.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    BackgroundImageDirective,
+    GoToNotificationsDirective,
+    FormSubmittedDirective,
+    ValidationIconDirective,
+    DatePipe,
+    UpperCasePipe,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+})
+export class FeedbackSessionPage {
+  private readonly trainingProvider = inject(TrainingProvider);
+  private readonly feedbackAlert = inject(FeedbackReceivedAlertService);
+  private readonly navController = inject(NavController);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly state = inject(Router).currentNavigation()?.extras.state as FeedbackSessionState | undefined;
+
+  /** None when the page was opened without a module: it then returns to the feedback tabs. */
+  protected readonly session: ModuleBrief | null = this.state?.item instanceof ModuleBrief ? this.state.item : null;
+  protected readonly notBlank = NOT_BLANK_PATTERN;
+  protected readonly noDate = '––/––/––';
+  protected feedbackText = '';
+  /** While a send is on its way further submissions are ignored. */
+  protected readonly sending = signal(false);
+
+  constructor() {
+    if (!this.session) {
+      afterNextRender(() => this.navController.navigateRoot('feedback'));
+    }
+  }
+
+  /** The brief's date as a Date, or null; a text date is left out rather than shown shifted. */
+  protected get sessionDate(): Date | null {
+    const date = this.session?.date;
+    return date instanceof Date && !Number.isNaN(date.getTime()) ? date : null;
+  }
+
+  submitFeedback(form: NgForm): void {
+    const session = this.session;
+    if (form.invalid || this.sending() || !session || session.id === null) {
+      return;
+    }
+    this.sending.set(true);
+    this.trainingProvider
+      .sendFeedback(session.id, this.feedbackText)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          void this.feedbackAlert.present();
+          // The alert stays over the list below.
+          this.navController.back();
+        },
+        error: (error: unknown) => {
+          // The text stays for another try; the failure goes the app-wide way.
+          this.sending.set(false);
+          this.errorHandler.handleError(error);
+        },
+      });
+  }
+}

@@ -1,0 +1,89 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  map,
+  of,
+  scan,
+  share,
+  startWith,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
+import { Cursor, ModuleBrief } from '../../models';
+import { TrainingProvider } from '../../services/training.provider';
+import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
+
+interface PassedModulesPage {
+  cursor: Cursor;
+  results: ModuleBrief[];
+}
+
+/** The Modules tab: the passed modules, page by page as the user scrolls, each opening its feedback form. */
+@Component({
+  selector: 'app-sessions-list',
+  templateUrl: './sessions-list.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AsyncPipe, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, TrainingCardComponent],
+})
+export class SessionsListComponent {
+  private readonly trainingProvider = inject(TrainingProvider);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  protected readonly infiniteScroll = viewChild(IonInfiniteScroll);
+  protected readonly isScrollDisabled = signal(false);
+
+  readonly cursor$ = new BehaviorSubject<Cursor>(Cursor.first());
+  readonly scroll$ = new Subject<void>();
+
+  /** Grows page by page; a newer request abandons one still on its way and asks for the same page. */
+  protected readonly modules$: Observable<ModuleBrief[]> = this.scroll$.pipe(
+    startWith(undefined),
+    switchMap(() =>
+      this.cursor$.pipe(
+        take(1),
+        switchMap((cursor) => this.fetchPage(cursor)),
+      ),
+    ),
+    tap((page) => {
+      this.cursor$.next(page.cursor);
+      this.isScrollDisabled.set(page.cursor.next === null);
+    }),
+    scan((modules, page) => [...modules, ...page.results], [] as ModuleBrief[]),
+    tap(() => void this.infiniteScroll()?.complete()),
+    share(),
+  );
+
+  doInfinite(): void {
+    this.scroll$.next();
+  }
+
+  private fetchPage(cursor: Cursor): Observable<PassedModulesPage> {
+    if (cursor.next === null) {
+      return of({ cursor, results: [] });
+    }
+    return this.trainingProvider.getPassedModules(cursor.next, cursor.count).pipe(
+      take(1),
+      map((reply) => ({ cursor: toCursor(reply.cursor), results: reply.results })),
+      catchError((error: unknown) => {
+        // What is shown stays; no further page is asked for.
+        this.isScrollDisabled.set(true);
+        void this.infiniteScroll()?.complete();
+        this.errorHandler.handleError(error);
+        return EMPTY;
+      }),
+    );
+  }
+}
+
+function toCursor(cursor: Partial<Cursor> | null | undefined): Cursor {
+  return new Cursor(cursor?.count ?? null, cursor?.current ?? null, cursor?.prev ?? null, cursor?.next ?? null);
+}

@@ -1,0 +1,60 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { AnswerOption, RightAnswer } from '../../models';
+import { AnswerNumberComponent } from '../answer-number/answer-number.component';
+import { QuestionComponent } from '../question/question.component';
+
+/** A multiple-choice question: options toggle, and only a wrong reply marks them. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'multiple-question',
+  templateUrl: './multiple-question.component.html',
+  styleUrl: '../question/question.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    UpperCasePipe,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    AnswerNumberComponent,
+  ],
+})
+export class MultipleQuestionComponent extends QuestionComponent {
+  /** Toggles the option; an option without an id cannot be picked. */
+  override selectAnswer(option: AnswerOption): void {
+    if (this.isAnswered || !option.id) {
+      return;
+    }
+    if (this.selectedAnswer.includes(option.id)) {
+      this.selectedAnswer = this.selectedAnswer.filter((id) => id !== option.id);
+      option.selected = false;
+    } else {
+      this.selectedAnswer = [...this.selectedAnswer, option.id];
+      option.selected = true;
+    }
+  }
+
+  /** After a right reply the picks stay as they are (grey), with no marks. */
+  protected override markOptions(reply: RightAnswer): void {
+    if (reply.isCorrect) {
+      return;
+    }
+    const rightIds = new Set(reply.correctAnswerOptions.map((option) => option.id));
+    for (const option of this.question().answerOptions) {
+      option.isRight = rightIds.has(option.id);
+    }
+  }
+}

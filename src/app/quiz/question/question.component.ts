@@ -1,0 +1,139 @@
+import { UpperCasePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  OnInit,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { AnswerOption, Module, Question, RightAnswer, UserAnswer } from '../../models';
+import { QuestionService } from '../../services/question.service';
+import { AnswerNumberComponent } from '../answer-number/answer-number.component';
+
+/**
+ * A single-choice or yes/no question. The server judges each answer; the card then marks the options.
+ * Texts from the server are shown as text only.
+ */
+@Component({
+  // Quiz cards are screen pieces with plain selectors.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'question',
+  templateUrl: './question.component.html',
+  styleUrl: './question.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    UpperCasePipe,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    AnswerNumberComponent,
+  ],
+})
+export class QuestionComponent implements OnInit {
+  readonly question = input.required<Question>();
+  readonly training = input.required<Module>();
+  // The name the quiz page binds to.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onAnswer = output<Question>();
+
+  private readonly questionService = inject(QuestionService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Picked option ids, in pick order. */
+  selectedAnswer: number[] = [];
+  correct = true;
+  /** The explanation of a wrong reply. */
+  answerText = '';
+  isAnswered = false;
+
+  ngOnInit(): void {
+    this.isAnswered = this.question().isAnswered;
+  }
+
+  protected get hasSelection(): boolean {
+    return this.question().answerOptions.some((option) => option.selected);
+  }
+
+  /** Single pick: the tapped option becomes the only one; an option without an id leaves none picked. */
+  selectAnswer(option: AnswerOption): void {
+    if (this.isAnswered) {
+      return;
+    }
+    for (const each of this.question().answerOptions) {
+      each.selected = false;
+    }
+    this.selectedAnswer = [];
+    if (option.id) {
+      option.selected = true;
+      this.selectedAnswer = [option.id];
+    }
+  }
+
+  submitAnswer(): void {
+    // Set first, so the answer goes out once however often the button is tapped.
+    if (this.isAnswered || !this.hasSelection) {
+      return;
+    }
+    this.isAnswered = true;
+    const question = this.question();
+    this.questionService
+      .getRightAnswer(this.training(), new UserAnswer(question.id, [...this.selectedAnswer]))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.correct = reply.isCorrect;
+          if (!reply.isCorrect) {
+            this.answerText = reply.explanation ?? '';
+          }
+          question.isAnsweredRight = reply.isSuccessful === true;
+          this.markOptions(reply);
+          this.reportAnswered(question);
+        },
+        error: (error: unknown) => {
+          // The question still counts as answered, unmarked; the failure goes the app-wide way.
+          this.reportAnswered(question);
+          this.errorHandler.handleError(error);
+        },
+      });
+  }
+
+  /**
+   * The first correct option is the right one. A right reply that names no correct option leaves the
+   * options unmarked rather than marking the user's pick wrong.
+   */
+  protected markOptions(reply: RightAnswer): void {
+    const rightId = reply.correctAnswerOptions[0]?.id;
+    if (rightId === undefined && reply.isCorrect) {
+      return;
+    }
+    for (const option of this.question().answerOptions) {
+      option.isRight = option.id === rightId;
+    }
+  }
+
+  private reportAnswered(question: Question): void {
+    question.isAnswered = true;
+    this.changeDetector.markForCheck();
+    this.onAnswer.emit(question);
+  }
+}

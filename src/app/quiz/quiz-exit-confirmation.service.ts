@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AppConstants } from '../models';
+
+/** The "Warning" question before a quiz is left. */
+@Injectable({ providedIn: 'root' })
+export class QuizExitConfirmationService {
+  private readonly alertController = inject(AlertController);
+  private open = false;
+
+  /** Runs `leave` on "Yes"; "No" only closes. A second tap while the question is open adds nothing. */
+  async confirm(leave: () => void): Promise<void> {
+    if (this.open) {
+      return;
+    }
+    this.open = true;
+    try {
+      const alert = await this.alertController.create({
+        mode: 'ios',
+        header: 'Warning',
+        message: AppConstants.CONFIRMATION_MESSAGE,
+        buttons: [
+          { text: AppConstants.YES, handler: () => leave() },
+          { text: AppConstants.NO, role: 'cancel' },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      this.open = false;
+    }
+  }
+}

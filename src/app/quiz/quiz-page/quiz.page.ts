@@ -1,0 +1,113 @@
+import { AsyncPipe, UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { EMPTY, Observable, Subject, catchError, map, shareReplay, startWith, switchMap, take, tap } from 'rxjs';
+import { Module, Question } from '../../models';
+import { QuestionService } from '../../services/question.service';
+import { MultipleQuestionComponent } from '../multiple-question/multiple-question.component';
+import { QuestionComponent } from '../question/question.component';
+import { QuestionType } from '../question-type';
+import { QuizExitConfirmationService } from '../quiz-exit-confirmation.service';
+import { QUIZ_SAFE_ROUTE, QuizNavigationState, quizModule, quizRedirect } from '../quiz-navigation-state';
+import { ValueQuestionComponent } from '../value-question/value-question.component';
+import { BackgroundImageDirective } from '../../shared/directives';
+
+/** One module's quiz: every question as a card, each answer judged by the server as it is sent. */
+@Component({
+  selector: 'app-quiz',
+  templateUrl: './quiz.page.html',
+  styleUrl: './quiz.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    BackgroundImageDirective,
+    AsyncPipe,
+    UpperCasePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    QuestionComponent,
+    MultipleQuestionComponent,
+    ValueQuestionComponent,
+  ],
+})
+export class QuizPage {
+  private readonly navController = inject(NavController);
+  private readonly questionService = inject(QuestionService);
+  private readonly exitConfirmation = inject(QuizExitConfirmationService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly state = inject(Router).currentNavigation()?.extras.state as QuizNavigationState | undefined;
+
+  /** None when the navigation brought no module. */
+  protected readonly training: Module | null = quizModule(this.state);
+  protected readonly redirectTo = quizRedirect(this.state);
+  protected readonly skipFeedbackAfterFinish = this.state?.skipFeedbackAfterFinish === true;
+  protected readonly questionStatuses = QuestionType;
+
+  /** One request, one set of Question objects for the page and all its cards. */
+  protected readonly questions$: Observable<Question[]> = (this.training
+    ? this.questionService.getAll(this.training.id).pipe(map((reply) => reply.results))
+    : EMPTY
+  ).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+
+  protected readonly questionAnswered$ = new Subject<Question>();
+
+  protected readonly isFinishButtonVisible$: Observable<boolean> = this.questions$.pipe(
+    switchMap((questions) =>
+      this.questionAnswered$.pipe(
+        tap((question) => (question.isAnswered = true)),
+        startWith(null),
+        map(() => questions.every((question) => question.isAnswered)),
+      ),
+    ),
+    // A failed load is reported once, through the cards' binding.
+    catchError(() => EMPTY),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+
+  constructor() {
+    if (!this.training) {
+      // Nothing to answer (a reload, an address typed in): send nothing and go home.
+      afterNextRender(() => this.navController.navigateRoot(QUIZ_SAFE_ROUTE));
+    }
+  }
+
+  protected onQuestionAnswered(question: Question): void {
+    this.questionAnswered$.next(question);
+  }
+
+  finish(): void {
+    if (this.skipFeedbackAfterFinish) {
+      this.navController.navigateRoot(this.redirectTo);
+      return;
+    }
+    this.questions$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((questions) => {
+      this.navController.navigateForward('quiz/feedback', {
+        state: {
+          training: this.training,
+          redirectTo: this.redirectTo,
+          passedSuccessfuly: isQuizPassedSuccessful(questions),
+        },
+      });
+    });
+  }
+
+  exit(): void {
+    void this.exitConfirmation.confirm(() => this.navController.navigateRoot(this.redirectTo));
+  }
+}
+
+/** Passed when at least one answer sent from this screen was judged a success by the server. */
+export function isQuizPassedSuccessful(questions: readonly Question[]): boolean {
+  return questions.some((question) => question.isAnsweredRight);
+}

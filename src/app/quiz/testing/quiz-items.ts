@@ -1,0 +1,43 @@
+import { AnswerOption, Module, ModuleType, Question, RightAnswer, RoleType } from '../../models';
+
+/** Small quiz records for the quiz screens' tests. */
+export function aCourse(fields: Partial<{ id: number; name: string }> = {}): Module {
+  return new Module({
+    id: fields.id ?? 41,
+    type: ModuleType.Self,
+    name: fields.name ?? 'Greeting Guests',
+    date: null,
+    status: 'New',
+    description: '',
+    trainingText: '',
+    trainingGuides: [],
+    isTrainingAvailable: false,
+    isQuizzAvailable: true,
+    isSkippable: false,
+    subName: '',
+    forRole: RoleType.consultant,
+  });
+}
+
+/** A question with options of the given ids (texts "Option <id>"). */
+export function aQuestion(id: number, type: number | undefined, optionIds: number[], isAnswered = false): Question {
+  return new Question(
+    id,
+    `Question ${id}?`,
+    type,
+    optionIds.map((optionId) => new AnswerOption(optionId, `Option ${optionId}`, false)),
+    isAnswered,
+    false,
+  );
+}
+
+export function aReply(isCorrect: boolean, correctIds: number[], fields: Partial<RightAnswer> = {}): RightAnswer {
+  return new RightAnswer(
+    fields.questionId ?? 1,
+    isCorrect,
+    fields.explanation ?? (isCorrect ? '' : 'Greet within ten seconds.'),
+    fields.score ?? 0,
+    fields.isSuccessful ?? isCorrect,
+    correctIds.map((id) => new AnswerOption(id, `Option ${id}`, false)),
+  );
+}

@@ -1,0 +1,49 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Section } from '../../models';
+import { ModuleCardComponent } from '../../shared/module-card/module-card.component';
+import { isCompletedCourse } from '../available-sections';
+import { BackgroundImageDirective } from '../../shared/directives';
+import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+
+interface SectionListState {
+  item?: Section;
+  isFeedback?: boolean;
+}
+
+/** One course section with its courses. */
+@PageDecorator()
+@Component({
+  selector: 'app-self-module-list',
+  templateUrl: './self-module-list.page.html',
+  styleUrl: './self-module-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    BackgroundImageDirective,
+    UpperCasePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    ModuleCardComponent,
+  ],
+})
+export class SelfModuleListPage {
+  private readonly state = (inject(Router).currentNavigation()?.extras.state ?? {}) as SectionListState;
+
+  // Without a section (an address typed in, a reload) the page shows an empty section.
+  protected readonly section: Section = this.state.item ?? new Section({ id: 0, name: '', date: null, modules: [] });
+  protected readonly isFeedback = this.state.isFeedback ?? false;
+  protected readonly completedModulesCount = (this.section.modules ?? []).filter((module) =>
+    isCompletedCourse(module.status),
+  ).length;
+}

@@ -1,0 +1,53 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppConstants } from '../../models';
+import { BackgroundImageDirective } from '../../shared/directives';
+import { DisplayHtmlContentComponent } from '../../shared/display-html-content/display-html-content.component';
+import { ModuleTrainingViewBase } from '../../shared/module-training-view-base';
+import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+
+/** A course's training text with its action: the coaching session or the quiz. */
+@PageDecorator()
+@Component({
+  selector: 'app-view-self-module-training',
+  templateUrl: './view-self-module-training.page.html',
+  styleUrl: './view-self-module-training.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    UpperCasePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    BackgroundImageDirective,
+    DisplayHtmlContentComponent,
+  ],
+})
+export class ViewSelfModuleTrainingPage extends ModuleTrainingViewBase {
+  handleModuleStatus(): void {
+    if (this.status === AppConstants.DELIVER_TRAINIG) {
+      void this.navCtrl.navigateForward('sales-consultants-training', {
+        animated: true,
+        animationDirection: 'forward',
+        state: { training: this.training },
+      });
+      return;
+    }
+    // The quiz replaces the whole stack; it and its result screen return to the courses home.
+    void this.navCtrl.navigateRoot('quiz', {
+      animated: true,
+      animationDirection: 'forward',
+      state: { training: this.training, redirectTo: 'self-modules', skipFeedbackAfterFinish: false },
+    });
+  }
+}
