@@ -65,7 +65,7 @@ describe('TrainingProvider', () => {
     provider = TestBed.inject(TrainingProvider);
   });
 
-  afterEach(() => bed.http.verify());
+  afterEach(() => bed.verify());
 
   const report = new SessionReport({ dealerId: 11, attendeeIds: [201, 202], reviewTimeSpent: 30, classTimeSpent: 120 });
 

@@ -9,13 +9,14 @@ describe('ApiRequestService', () => {
   let api: ApiRequestService;
   let http: HttpTestingController;
   let position$: BehaviorSubject<Position | null>;
+  let verify: () => void;
 
   beforeEach(() => {
-    ({ http, position$ } = setUpApiTestBed());
+    ({ http, position$, verify } = setUpApiTestBed());
     api = TestBed.inject(ApiRequestService);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => verify());
 
   describe('addresses', () => {
     it.each<[PathSegment[], string]>([
@@ -42,7 +43,13 @@ describe('ApiRequestService', () => {
     it.each<[QueryEntry[], string]>([
       [[['position_id', '5'], ...pagingQuery(0, null)], 'position_id=5&per_page=&current=0'],
       [[['position_id', '5'], ...pagingQuery(3, 20)], 'position_id=5&per_page=20&current=3'],
-      [[['role', 'manager'], ['position_id', '5']], 'role=manager&position_id=5'],
+      [
+        [
+          ['role', 'manager'],
+          ['position_id', '5'],
+        ],
+        'role=manager&position_id=5',
+      ],
       [[['search', 'a+b c&d=e']], 'search=a%2Bb%20c%26d%3De'],
       [[['roles[]', 'consultant']], 'roles%5B%5D=consultant'],
     ])('sends %j in the order given as %s', (query, expected) => {

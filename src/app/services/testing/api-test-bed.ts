@@ -32,6 +32,8 @@ export interface ApiTestBed {
   http: HttpTestingController;
   /** The current position; starts with none. */
   position$: BehaviorSubject<Position | null>;
+  /** No request left unanswered; resets the test module even when that fails, so one failure stays one. */
+  verify(): void;
 }
 
 export function setUpApiTestBed(): ApiTestBed {
@@ -45,7 +47,15 @@ export function setUpApiTestBed(): ApiTestBed {
       { provide: UserProvider, useValue: { currentPosition$: position$.asObservable() } },
     ],
   });
-  return { http: TestBed.inject(HttpTestingController), position$ };
+  const http = TestBed.inject(HttpTestingController);
+  const verify = () => {
+    try {
+      http.verify();
+    } finally {
+      TestBed.resetTestingModule();
+    }
+  };
+  return { http, position$, verify };
 }
 
 /** The address with its query as sent, relative to the API base. */
