@@ -1,4 +1,4 @@
-import { Module, ModuleFields, ModuleType, RoleType } from '../models';
+import { Dealer, Module, ModuleFields, ModuleType, Position, Role, RoleType } from '../models';
 
 /** A coaching module for tests; give only what the case is about. */
 export function coachingModule(fields: Partial<ModuleFields> = {}): Module {
@@ -17,5 +17,20 @@ export function coachingModule(fields: Partial<ModuleFields> = {}): Module {
     subName: 'Sales',
     forRole: RoleType.consultant,
     ...fields,
+  });
+}
+
+/** A position at dealer 11 with the given role name. */
+export function positionAs(roleName: string, id = 101): Position {
+  return new Position({
+    id,
+    dealer: new Dealer(11, 'Varnell North Springs', 3, 31),
+    role: new Role({ id: 1, name: roleName }),
+    group: {
+      id: 1,
+      name: 'Varnell Motors',
+      slug: 'varnell-motors',
+      groupColorPallete: { menu: '#14213d', menuBorder: '#24365f', menuTitle: '#fca311', primary: '#1f4e8c' },
+    },
   });
 }

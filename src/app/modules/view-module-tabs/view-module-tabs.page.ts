@@ -58,11 +58,16 @@ export class ViewModuleTabsPage implements OnInit {
   readonly training$: Observable<Module> = of(this.data.training).pipe(shareReplay(1));
   protected readonly roleType = RoleType;
   isManager$: Observable<boolean> = of(false);
+  /** The Report tab: for a manager, on a module that is not meant for managers. */
+  showReportTab$: Observable<boolean> = of(false);
 
   ngOnInit(): void {
     this.isManager$ = this.userProvider.currentPosition$.pipe(
       filter((position): position is Position => position !== null && position !== undefined),
       map((position) => position.isManager),
+    );
+    this.showReportTab$ = this.isManager$.pipe(
+      map((isManager) => isManager && this.data.training.forRole !== this.roleType.manager),
     );
   }
 
