@@ -22,7 +22,12 @@ export function initialPages(): MenuPage[] {
     { title: 'Notifications', component: 'notifications', visible: true, subItem: false },
     { title: REPORTING_TITLE, component: 'statistics/manager', visible: false, subItem: false },
     { title: CORPORATE_STATISTIC_MANAGER_PAGE_TITLE, component: 'statistics/corporate', visible: false, subItem: true },
-    { title: CORPORATE_STATISTIC_EMPLOYEE_PAGE_TITLE, component: 'statistics/corporate', visible: false, subItem: true },
+    {
+      title: CORPORATE_STATISTIC_EMPLOYEE_PAGE_TITLE,
+      component: 'statistics/corporate',
+      visible: false,
+      subItem: true,
+    },
     { title: 'Submit Feedback', component: 'feedback', visible: true, subItem: false },
     { title: 'Manage Teams', component: 'teams-management', visible: false, subItem: false },
     { title: CHANGE_POSITION_TITLE, component: 'login/select-position', visible: true, subItem: false },

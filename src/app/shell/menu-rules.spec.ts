@@ -15,7 +15,16 @@ function position(id: number, role: string): Position {
 }
 
 function user(positions: Position[]): User {
-  return { id: 1, firstName: 'A', lastName: 'B', email: 'a@b', avatarUrl: '', quizzesCompleted: 0, avgScore: 0, positions };
+  return {
+    id: 1,
+    firstName: 'A',
+    lastName: 'B',
+    email: 'a@b',
+    avatarUrl: '',
+    quizzesCompleted: 0,
+    avgScore: 0,
+    positions,
+  };
 }
 
 const shown = (pages: MenuPage[]) => pages.filter((p) => p.visible).map((p) => p.title);

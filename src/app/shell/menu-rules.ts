@@ -34,8 +34,7 @@ export function applyMenuRule(pages: readonly MenuPage[], user: User, position: 
 
 /** Where a menu tap leads: nowhere, or a route opened as a new root with its extras. */
 export type MenuTarget =
-  | { kind: 'none' }
-  | { kind: 'root'; url: string; queryParams?: { role: RoleType }; state?: { titlePage: string } };
+  { kind: 'none' } | { kind: 'root'; url: string; queryParams?: { role: RoleType }; state?: { titlePage: string } };
 
 export function menuTarget(page: MenuPage): MenuTarget {
   if (!page.component) {

@@ -14,8 +14,18 @@ describe('groupPictureUrl', () => {
     ['a plain slug', 'east', 'topBar', `${base}east/settings/background/topBar`],
     ['the full-screen picture', 'east', 'image', `${base}east/settings/background/image`],
     ['a slug with a blank', 'north shore', 'topBar', `${base}north%20shore/settings/background/topBar`],
-    ['a slug with a slash stays one segment', '../../evil', 'topBar', `${base}..%2F..%2Fevil/settings/background/topBar`],
-    ['a slug that is a full address', 'https://evil.test/x', 'image', `${base}https%3A%2F%2Fevil.test%2Fx/settings/background/image`],
+    [
+      'a slug with a slash stays one segment',
+      '../../evil',
+      'topBar',
+      `${base}..%2F..%2Fevil/settings/background/topBar`,
+    ],
+    [
+      'a slug that is a full address',
+      'https://evil.test/x',
+      'image',
+      `${base}https%3A%2F%2Fevil.test%2Fx/settings/background/image`,
+    ],
     ['a slug with a quote and brackets', 'a")b(', 'image', `${base}a%22)b(/settings/background/image`],
   ])('%s', (_case, slug, name, expected) => {
     expect(groupPictureUrl(base, slug, name)).toBe(expected);

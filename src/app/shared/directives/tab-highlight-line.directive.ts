@@ -48,9 +48,7 @@ export class TabHighlightLineDirective {
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     // Subscribed at once: the first tab may be chosen before the platform is ready.
-    this.tabs.ionTabsWillChange
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ tab }) => this.moveTo(tab));
+    this.tabs.ionTabsWillChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ tab }) => this.moveTo(tab));
     void this.platform.ready().then(() => {
       if (!this.destroyed) {
         this.initializeLine();

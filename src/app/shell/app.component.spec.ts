@@ -1,0 +1,186 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ReplaySubject, defer, of } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Position } from '../models/position';
+import { RoleType } from '../models/role-type';
+import { User } from '../models/user';
+import { AuthProvider } from '../services/auth.provider';
+import { AppService } from '../services/device/app.service';
+import { DevicePlatformService } from '../services/device/device-platform.service';
+import { SplashScreenService } from '../services/device/splash-screen.service';
+import { StatusBarService } from '../services/device/status-bar.service';
+import { UserProvider } from '../services/user.provider';
+import { AppComponent } from './app.component';
+import { ThemeProvider } from './theme.provider';
+
+const palette = { menu: '#111111', menuBorder: '#222222', menuTitle: '#333333', primary: '#1f4e8c' };
+
+function position(id: number, role: string): Position {
+  return new Position({
+    id,
+    dealer: { id: 1, name: 'D', regionId: 1, districtId: 1 },
+    role: { id: 1, name: role },
+    group: { id: 1, name: 'G', slug: 'g', groupColorPallete: palette },
+  });
+}
+
+function user(positions: Position[]): User {
+  return {
+    id: 1,
+    firstName: 'A',
+    lastName: 'B',
+    email: 'a@b',
+    avatarUrl: '',
+    quizzesCompleted: 0,
+    avgScore: 0,
+    positions,
+  };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+describe('AppComponent', () => {
+  let users: ReplaySubject<User | null>;
+  let positions: ReplaySubject<Position | null>;
+  let calls: string[];
+  let native: boolean;
+  let logOutMessage: string | null;
+  const navigateRoot = vi.fn();
+  const menuClose = vi.fn();
+  const alertCreate = vi.fn();
+  const logout = vi.fn();
+  const handleError = vi.fn();
+
+  beforeEach(() => {
+    users = new ReplaySubject(1);
+    positions = new ReplaySubject(1);
+    calls = [];
+    native = false;
+    logOutMessage = 'Sure? <b>bold</b>';
+    navigateRoot.mockReset().mockImplementation((url: string) => {
+      calls.push(`navigate ${url}`);
+      return Promise.resolve(true);
+    });
+    menuClose.mockReset().mockResolvedValue(true);
+    alertCreate.mockReset().mockResolvedValue({ present: () => Promise.resolve() });
+    logout.mockReset().mockReturnValue(of(undefined));
+    handleError.mockReset();
+
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Platform,
+          useValue: { ready: () => Promise.resolve('dom'), backButton: { subscribeWithPriority: vi.fn() } },
+        },
+        { provide: UserProvider, useValue: { me: () => users, currentPosition$: positions } },
+        // The stored text is read when the alert is asked for.
+        { provide: AuthProvider, useValue: { logOutMessage$: defer(() => of(logOutMessage)), logout } },
+        { provide: ThemeProvider, useValue: { applyTheme: () => calls.push('theme') } },
+        { provide: NavController, useValue: { navigateRoot, pop: vi.fn() } },
+        { provide: MenuController, useValue: { close: menuClose } },
+        { provide: AlertController, useValue: { create: alertCreate } },
+        { provide: DevicePlatformService, useValue: { isNativePlatform: () => native } },
+        {
+          provide: StatusBarService,
+          useValue: { styleLightContent: () => (calls.push('status bar'), Promise.resolve()) },
+        },
+        { provide: SplashScreenService, useValue: { hide: () => (calls.push('splash'), Promise.resolve()) } },
+        { provide: AppService, useValue: { exitApp: vi.fn() } },
+        { provide: ErrorHandler, useValue: { handleError } },
+      ],
+    });
+    TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  });
+
+  async function start(): Promise<AppComponent> {
+    const fixture = TestBed.createComponent(AppComponent);
+    await flush();
+    return fixture.componentInstance;
+  }
+
+  it.each([
+    { case: 'no user', user: null, position: null, route: 'login', theme: false },
+    {
+      case: 'a user without a position',
+      user: user([position(1, 'Manager')]),
+      position: null,
+      route: 'login/select-position',
+      theme: false,
+    },
+    {
+      case: 'a user and a position',
+      user: user([position(1, 'Manager')]),
+      position: position(1, 'Manager'),
+      route: 'self-modules',
+      theme: true,
+    },
+  ])('routes $case to "$route"', async ({ user, position, route, theme }) => {
+    await start();
+    users.next(user);
+    positions.next(position);
+    await flush();
+    expect(calls).toEqual([...(theme ? ['theme'] : []), `navigate ${route}`]);
+  });
+
+  it('runs the rule again on each change and touches no device outside the shell', async () => {
+    await start();
+    const one = position(1, 'Manager');
+    users.next(user([one]));
+    positions.next(null);
+    positions.next(one);
+    users.next(null);
+    expect(calls).toEqual(['navigate login/select-position', 'theme', 'navigate self-modules', 'navigate login']);
+  });
+
+  it('styles the status bar and hides the splash screen inside the shell', async () => {
+    native = true;
+    await start();
+    expect(calls.slice(0, 2)).toEqual(['status bar', 'splash']);
+    users.next(null);
+    positions.next(null);
+    expect(calls.slice(2)).toEqual(['navigate login', 'splash']);
+  });
+
+  it('opens the corporate results with their role and title, and leaves the menu open on the heading', async () => {
+    const app = await start();
+    const corporate = position(3, 'Corporate');
+    users.next(user([corporate]));
+    positions.next(corporate);
+    await flush();
+    navigateRoot.mockClear();
+    const entry = (title: string) => app.pages().find((p) => p.title === title)!;
+
+    app.openPage(entry('Reporting'));
+    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(menuClose).not.toHaveBeenCalled();
+
+    app.openPage(entry(app.corporateStatisticEmployeePageTitle));
+    expect(navigateRoot).toHaveBeenCalledWith('statistics/corporate', {
+      queryParams: { role: RoleType.consultant },
+      state: { titlePage: "Employee's Reporting" },
+    });
+    expect(menuClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the stored text', 'Sure? <b>bold</b>', 'Sure? <b>bold</b>'],
+    ['no stored text', null, undefined],
+  ])('asks in a "Warning" alert with %s, and "Yes" logs out', async (_case, stored, shown) => {
+    logOutMessage = stored;
+    const app = await start();
+    app.logout();
+    await flush();
+
+    const options = alertCreate.mock.calls[0][0];
+    expect(options).toMatchObject({ header: 'Warning', message: shown, cssClass: 'log-out-warning', mode: 'ios' });
+    expect(options.buttons.map((b: { text: string }) => b.text)).toEqual(['Yes', 'No']);
+    expect(logout).not.toHaveBeenCalled();
+    options.buttons[0].handler();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
