@@ -1,0 +1,361 @@
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import type { PushNotificationSchema } from '@capacitor/push-notifications';
+import {
+  EMPTY,
+  NEVER,
+  Observable,
+  ReplaySubject,
+  Subject,
+  catchError,
+  defer,
+  filter,
+  from,
+  map,
+  merge,
+  of,
+  share,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
+import { AppConstants } from '../models/app-constants';
+import { Cursor } from '../models/cursor';
+import { NotificationRecord, NotificationsReplyDto } from '../models/notification-record';
+import { Page } from '../models/page';
+import { Position } from '../models/position';
+import { PushNotificationEvent } from '../models/push-notification-event';
+import { isPushNotificationType } from '../models/push-notification-type';
+import { AuthProvider } from './auth.provider';
+import { DevicePlatformService } from './device/device-platform.service';
+import { DialogService } from './device/dialog.service';
+import { PushNotificationsService } from './device/push-notifications.service';
+import { ApiRequestService, numberText, positionQuery } from './http/api-request.service';
+import { NotificationMapper, wholeNumber } from './mappers/notification.mapper';
+import { UserProvider } from './user.provider';
+
+/** The unread dot looks at this many of the newest notifications. */
+export const UNREAD_PAGE_SIZE = 500;
+
+/** Empty or missing push tokens asked again before the user is told. */
+export const DEVICE_TOKEN_RETRIES = 5;
+
+export const OPEN_BUTTON = 'Open';
+export const CANCEL_BUTTON = 'Cancel';
+
+/** The device refused to give a push token. */
+export class PushRegistrationError extends Error {
+  constructor(readonly reason: string) {
+    super(`Push registration failed: ${reason}`);
+    this.name = 'PushRegistrationError';
+  }
+}
+
+/** The page every list has while there is no position. */
+function emptyPage(): Page<NotificationRecord> {
+  const page = new Page<NotificationRecord>();
+  page.cursor = new Cursor(0, 0, null, null);
+  return page;
+}
+
+type Fields = Record<string, unknown>;
+
+function record(value: unknown): Fields {
+  return typeof value === 'object' && value !== null ? (value as Fields) : {};
+}
+
+function textField(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+}
+
+/** The message's data fields; the platform's alert title and body (iOS) take precedence. */
+export function readPushMessage(message: PushNotificationSchema): {
+  fields: Fields;
+  title: string;
+  body: string;
+  tap: boolean;
+} {
+  const fields = record(message?.data);
+  const alert = record(record(fields['aps'])['alert']);
+  const alertText = textField(record(fields['aps'])['alert']);
+  const title = textField(alert['title']) ?? textField(fields['title']) ?? textField(message?.title) ?? '';
+  const body = textField(alert['body']) ?? alertText ?? textField(fields['body']) ?? textField(message?.body) ?? '';
+  const tapValue = fields['tap'];
+  const tap =
+    tapValue === true || (typeof tapValue === 'string' && tapValue !== '' && tapValue !== 'false' && tapValue !== '0');
+  return { fields, title, body, tap };
+}
+
+/**
+ * Notifications of the current position: the pages of the list, the unread list behind the bell's
+ * dot, marking one viewed, and the push set-up of the device.
+ */
+@Injectable({ providedIn: 'root' })
+export class NotificationsProvider {
+  private readonly userProvider = inject(UserProvider);
+  private readonly authProvider = inject(AuthProvider);
+  private readonly platform = inject(Platform);
+  private readonly notificationMapper = inject(NotificationMapper);
+  private readonly push = inject(PushNotificationsService);
+  private readonly dialogs = inject(DialogService);
+  private readonly device = inject(DevicePlatformService);
+  private readonly api = inject(ApiRequestService);
+  private readonly injector = inject(Injector);
+
+  /** Empty tokens asked again so far; kept for the whole run. */
+  private tokenRetries = 0;
+  private readonly viewed = new Subject<number>();
+  private lastUnread: NotificationRecord[] | undefined;
+
+  private readonly pushNotifications$: Observable<PushNotificationEvent> = this.createPushNotificationsStream().pipe(
+    // One set-up per run: it stays connected, and a failure stays final.
+    share({
+      connector: () => new ReplaySubject<PushNotificationEvent>(1),
+      resetOnError: false,
+      resetOnComplete: false,
+      resetOnRefCountZero: false,
+    }),
+  );
+
+  private readonly unread$: Observable<NotificationRecord[]> = merge(
+    // A failed user fetch is reported where it happens; the dot keeps its other triggers.
+    this.userProvider.me().pipe(catchError(() => EMPTY)),
+    this.platform.resume,
+    this.viewed,
+    // The push stream's failure is reported through the root component; the dot goes on without it.
+    this.pushNotifications$.pipe(catchError(() => EMPTY)),
+  ).pipe(
+    switchMap(() =>
+      this.getAll(0, UNREAD_PAGE_SIZE).pipe(
+        map((page) => page.results.filter((notification) => !notification.isViewed)),
+        // A failed refresh keeps the last list; the next trigger tries again.
+        catchError((error: unknown) => {
+          this.reportError(error);
+          return EMPTY;
+        }),
+      ),
+    ),
+    tap((list) => (this.lastUnread = list)),
+    share({
+      // A new first subscriber sees the last list at once while it is fetched again.
+      connector: () => {
+        const replay = new ReplaySubject<NotificationRecord[]>(1);
+        if (this.lastUnread) replay.next(this.lastUnread);
+        return replay;
+      },
+      resetOnError: true,
+      resetOnComplete: true,
+      resetOnRefCountZero: true,
+    }),
+  );
+
+  /** One page of the current position's notifications; runs again when the position changes. */
+  getAll(start: number | null, pageSize: number | null): Observable<Page<NotificationRecord>> {
+    return this.userProvider.currentPosition$.pipe(
+      switchMap((position) => (position ? this.fetchPage(position, start, pageSize) : of(emptyPage()))),
+    );
+  }
+
+  /** The current position's unread notifications (of the newest 500); replays the latest list. */
+  getAllUnread(): Observable<NotificationRecord[]> {
+    return this.unread$;
+  }
+
+  /** Incoming push messages as events; replays the latest. Never yields outside the native shell. */
+  getPushNotifications(): Observable<PushNotificationEvent> {
+    return this.pushNotifications$;
+  }
+
+  /**
+   * The root component's push handling: marks the notification of every opened push message of a
+   * known kind viewed, once; a new message abandons a marking under way. Yields each id marked. A
+   * failed marking goes to the error handler and the handling goes on; a failed push set-up ends
+   * the stream with its failure, for the subscriber to report.
+   */
+  markOpenedPushNotificationsViewed(): Observable<number> {
+    return this.getPushNotifications().pipe(
+      filter((event) => event.shouldTransit && isPushNotificationType(event.type) && event.notificationId !== null),
+      switchMap((event) => {
+        const id = event.notificationId as number;
+        return this.markViewed(id).pipe(
+          map(() => id),
+          catchError((error: unknown) => {
+            this.reportError(error);
+            return EMPTY;
+          }),
+        );
+      }),
+    );
+  }
+
+  /** Marks one notification viewed; yields once the server has answered. Without a position it never yields. */
+  markViewed(id: number): Observable<void> {
+    if (wholeNumber(id) === null) {
+      return EMPTY;
+    }
+    return this.api
+      .once((position) =>
+        this.api.put<unknown>(['notifications', 'viewed'], { notification_ids: [id], position_id: position.id }),
+      )
+      .pipe(
+        take(1),
+        tap(() => this.viewed.next(id)),
+        map(() => undefined),
+      );
+  }
+
+  /**
+   * Registers the device at every sign-in: asks for the push token (an empty one is asked again
+   * up to five times in the run, then the user is told), and sends it. Yields after each registration.
+   */
+  updateDeviceToken(): Observable<void> {
+    return this.authProvider.isLoggedId$.pipe(
+      filter((loggedIn) => loggedIn),
+      switchMap(() => this.deviceToken()),
+      switchMap((token) => this.setDeviceToken(token)),
+    );
+  }
+
+  /** Sends the push token for the first current position; yields once the server has answered. */
+  setDeviceToken(token: string): Observable<void> {
+    return this.api
+      .once((position) =>
+        this.api.put<unknown>(['settings', 'device'], { device_id: token }, [positionQuery(position)]),
+      )
+      .pipe(
+        take(1),
+        map(() => undefined),
+      );
+  }
+
+  /** The push set-up and the events of the incoming messages (see `getPushNotifications`). */
+  createPushNotificationsStream(): Observable<PushNotificationEvent> {
+    return defer(() => {
+      if (!this.device.isNativePlatform()) {
+        return NEVER;
+      }
+      return from(this.platform.ready()).pipe(
+        switchMap(() => this.askPermission()),
+        switchMap(() => this.updateDeviceToken()),
+        // Each registration starts listening anew.
+        switchMap(() => this.incomingMessages()),
+        // A newer message supersedes the confirm of an earlier one.
+        switchMap((message) =>
+          this.shouldPushOtificationTransit(message).pipe(map((shouldTransit) => this.toEvent(message, shouldTransit))),
+        ),
+      );
+    });
+  }
+
+  /** Whether the user opened the message: tapped on the device, or "Open" in the confirm. */
+  shouldPushOtificationTransit(message: PushNotificationSchema): Observable<boolean> {
+    const { title, body, tap: tapped } = readPushMessage(message);
+    if (tapped) {
+      return of(true);
+    }
+    return defer(() =>
+      this.dialogs.confirm({ title, message: body, okButtonTitle: OPEN_BUTTON, cancelButtonTitle: CANCEL_BUTTON }),
+    ).pipe(
+      map((button) => button === 1),
+      catchError(() => of(false)),
+    );
+  }
+
+  private fetchPage(
+    position: Position,
+    start: number | null,
+    pageSize: number | null,
+  ): Observable<Page<NotificationRecord>> {
+    return this.api
+      .get<NotificationsReplyDto | null>(
+        ['notifications'],
+        [positionQuery(position), ['per_page', numberText(pageSize)], ['current', numberText(start)]],
+      )
+      .pipe(map((reply) => this.toPage(reply)));
+  }
+
+  private toPage(reply: NotificationsReplyDto | null): Page<NotificationRecord> {
+    const page = new Page<NotificationRecord>();
+    const cursor = reply?.cursor;
+    // A reply without a cursor has no further page, so the list cannot ask for the same one forever.
+    page.cursor = cursor
+      ? new Cursor(cursor.count ?? null, cursor.current ?? null, cursor.prev ?? null, cursor.next ?? null)
+      : new Cursor(0, 0, null, null);
+    page.results = (reply?.results ?? []).map((dto) => this.notificationMapper.from(dto));
+    return page;
+  }
+
+  /** On iOS asks for permission; the answer is only logged. If asking fails the set-up ends quietly. */
+  private askPermission(): Observable<void> {
+    if (!this.platform.is('ios')) {
+      return of(undefined);
+    }
+    return defer(() => this.push.requestPermissions()).pipe(
+      tap((answer) => console.log('Push permission:', answer.receive)),
+      map(() => undefined),
+      catchError(() => NEVER),
+    );
+  }
+
+  /** A token, asking again on an empty one; after the retries the user is told and nothing is yielded. */
+  private deviceToken(): Observable<string> {
+    return this.requestToken().pipe(
+      switchMap((token) => {
+        if (token) {
+          return of(token);
+        }
+        if (this.tokenRetries < DEVICE_TOKEN_RETRIES) {
+          this.tokenRetries++;
+          return this.deviceToken();
+        }
+        return defer(() => this.dialogs.alert({ message: AppConstants.DEVICE_ID_IS_EMPTY_MESSAGE })).pipe(
+          catchError(() => of(undefined)),
+          switchMap(() => EMPTY),
+        );
+      }),
+    );
+  }
+
+  /** Registers with the push service and gives the token it answers with (maybe empty). */
+  private requestToken(): Observable<string | null> {
+    return new Observable<string | null>((subscriber) => {
+      const answer = merge(
+        this.push.registration$.pipe(map((token) => token?.value ?? null)),
+        this.push.registrationError$.pipe(
+          map((failure) => {
+            throw new PushRegistrationError(failure?.error ?? 'unknown');
+          }),
+        ),
+      )
+        .pipe(take(1))
+        .subscribe(subscriber);
+      this.push.register().catch((error: unknown) => subscriber.error(error));
+      return answer;
+    });
+  }
+
+  /** Messages that arrive while the app runs, and messages the user tapped on the device (marked "tap"). */
+  private incomingMessages(): Observable<PushNotificationSchema> {
+    return merge(
+      this.push.received$,
+      this.push.actionPerformed$.pipe(
+        map((action) => ({ ...action.notification, data: { ...record(action.notification?.data), tap: true } })),
+      ),
+    );
+  }
+
+  private toEvent(message: PushNotificationSchema, shouldTransit: boolean): PushNotificationEvent {
+    const { fields } = readPushMessage(message);
+    return {
+      type: wholeNumber(fields['notification_type_id']),
+      moduleId: wholeNumber(fields['module_id']),
+      notificationId: wholeNumber(fields['notification_id']),
+      shouldTransit,
+    };
+  }
+
+  private reportError(error: unknown): void {
+    // Looked up on use: the app's handler depends on the session services this one is built with.
+    this.injector.get(ErrorHandler).handleError(error);
+  }
+}
