@@ -1,0 +1,83 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { Module } from '../../models';
+import { coachingModule } from '../../modules/module.fixture';
+import { TrainingProvider } from '../../services/training.provider';
+import { TimeService } from '../../shared/time.service';
+import { LatestTrainingsComponent } from './latest-trainings.component';
+
+function setUp() {
+  const lists = new Subject<Module[]>();
+  const provider = { currentModules: vi.fn(() => lists) };
+  const order: string[] = [];
+  const time = { resetTimers: vi.fn(() => order.push('reset')) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: TrainingProvider, useValue: provider },
+      { provide: TimeService, useValue: time },
+      { provide: NavController, useValue: {} },
+    ],
+  });
+  const fixture = TestBed.createComponent(LatestTrainingsComponent);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  const arrive = (modules: Module[]) => {
+    lists.next(modules);
+    order.push('shown');
+    fixture.detectChanges();
+  };
+  return {
+    provider,
+    time,
+    order,
+    arrive,
+    spinner: () => element.querySelector('ion-spinner'),
+    cards: () => element.querySelectorAll('training-card'),
+    emptyTexts: () => [...element.querySelectorAll('.empty-title, .empty-text')].map((e) => e.textContent?.trim()),
+  };
+}
+
+describe('LatestTrainingsComponent', () => {
+  it('shows a spinner and no empty text until the first list arrives, with one request for all readers', () => {
+    const { provider, spinner, emptyTexts } = setUp();
+    expect(spinner()).not.toBeNull();
+    expect(emptyTexts()).toEqual([]);
+    expect(provider.currentModules).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'a list of modules', modules: [coachingModule({ id: 1 }), coachingModule({ id: 2 })], cards: 2, texts: 0 },
+    // A failed request reaches the screen as an empty list as well.
+    { name: 'an empty list', modules: [], cards: 0, texts: 2 },
+  ])('$name: the spinner goes and the timers are reset before the list is shown', ({ modules, cards, texts }) => {
+    const { arrive, time, order, spinner, cards: shownCards, emptyTexts } = setUp();
+
+    arrive(modules);
+
+    expect(spinner()).toBeNull();
+    expect(shownCards().length).toBe(cards);
+    expect(emptyTexts().length).toBe(texts);
+    expect(time.resetTimers).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['reset', 'shown']);
+  });
+
+  it('shows the empty texts as written', () => {
+    const { arrive, emptyTexts } = setUp();
+    arrive([]);
+    expect(emptyTexts()).toEqual([
+      'YOU CURRENTLY HAVE NO NEW AVAILABLE MODULES',
+      'Go to the MISSED tab to review modules that you have not completed. If you would like to review modules you have already completed, go to the ALL section.',
+    ]);
+  });
+
+  it('every later list resets the timers again and never brings the spinner back', () => {
+    const { arrive, time, spinner, cards } = setUp();
+    arrive([coachingModule({ id: 1 })]);
+    arrive([coachingModule({ id: 1 }), coachingModule({ id: 2 })]);
+    expect(time.resetTimers).toHaveBeenCalledTimes(2);
+    expect(spinner()).toBeNull();
+    expect(cards().length).toBe(2);
+  });
+});
