@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { NotificationsPage } from './notifications-page/notifications.page';
 
-const routes: Routes = [{ path: '', children: [] }];
+const routes: Routes = [{ path: '', component: NotificationsPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],
