@@ -4,8 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { catchError, EMPTY } from 'rxjs';
 import { TrainingProvider } from '../../services/training.provider';
 import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
+import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 
 /** The coaching sections; a card opens the section's module list. */
+@PageDecorator()
 @Component({
   // The coaching list tabs keep their plain names.
   // eslint-disable-next-line @angular-eslint/component-selector

@@ -7,8 +7,10 @@ import { Module } from '../../models';
 import { TrainingProvider } from '../../services/training.provider';
 import { TimeService } from '../../shared/time.service';
 import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
+import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 
 /** The modules current now. Every list that arrives starts the session timers from zero. */
+@PageDecorator()
 @Component({
   // The coaching list tabs keep their plain names.
   // eslint-disable-next-line @angular-eslint/component-selector

@@ -21,6 +21,7 @@ import {
 import { Cursor, CursorDto, ModuleBrief } from '../../models';
 import { TrainingProvider } from '../../services/training.provider';
 import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
+import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 
 /** One page of missed modules as the provider gives it. */
 interface MissedPage {
@@ -29,6 +30,7 @@ interface MissedPage {
 }
 
 /** Older modules, paged by the server as the user scrolls. */
+@PageDecorator()
 @Component({
   // The coaching list tabs keep their plain names.
   // eslint-disable-next-line @angular-eslint/component-selector

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModuleStatus, Section } from '../../models';
 import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
 import { BackgroundImageDirective } from '../../shared/directives';
+import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 
 interface ModuleListState {
   item: Section;
@@ -17,6 +18,7 @@ interface ModuleListState {
 }
 
 /** One section's modules. */
+@PageDecorator()
 @Component({
   selector: 'app-module-list-page',
   templateUrl: './module-list.page.html',

@@ -12,13 +12,16 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UserProvider } from '../../services/user.provider';
+import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
 import {
   BackgroundImageDirective,
   GoToNotificationsDirective,
   TabHighlightLineDirective,
 } from '../../shared/directives';
+import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 
 /** The coaching area's home: Latest, Missed and All lists under one header. */
+@PageDecorator()
 @Component({
   selector: 'app-training-page',
   templateUrl: './training.page.html',
@@ -41,6 +44,7 @@ import {
     IonTabBar,
     IonTabButton,
     IonLabel,
+    NotificationIconComponent,
   ],
 })
 export class TrainingPage {
