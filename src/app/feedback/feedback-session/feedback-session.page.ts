@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  LOCALE_ID,
   ErrorHandler,
   afterNextRender,
   inject,
@@ -76,6 +77,7 @@ export class FeedbackSessionPage {
   protected readonly session: ModuleBrief | null = this.state?.item instanceof ModuleBrief ? this.state.item : null;
   protected readonly notBlank = NOT_BLANK_PATTERN;
   protected readonly noDate = '––/––/––';
+  private readonly datePipe = new DatePipe(inject(LOCALE_ID));
   protected feedbackText = '';
   /** While a send is on its way further submissions are ignored. */
   protected readonly sending = signal(false);
@@ -90,6 +92,12 @@ export class FeedbackSessionPage {
   protected get sessionDate(): Date | null {
     const date = this.session?.date;
     return date instanceof Date && !Number.isNaN(date.getTime()) ? date : null;
+  }
+
+  /** The date (or dashes), then "| " and the sub name when there is one. */
+  protected get subtitle(): string {
+    const date = this.sessionDate ? this.datePipe.transform(this.sessionDate, 'MM/dd/yy') : this.noDate;
+    return this.session?.subName ? `${date} | ${this.session.subName}` : `${date}`;
   }
 
   submitFeedback(form: NgForm): void {

@@ -63,6 +63,10 @@ export class SessionsListComponent {
   );
 
   doInfinite(): void {
+    // After the last page, or a failed one, nothing more is asked for.
+    if (this.isScrollDisabled()) {
+      return;
+    }
     this.scroll$.next();
   }
 

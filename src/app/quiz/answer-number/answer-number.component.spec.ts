@@ -19,7 +19,12 @@ describe('getshowedNumber', () => {
 
 @Component({
   imports: [AnswerNumberComponent],
-  template: `<answer-number [number]="1" [isRight]="isRight()" [selected]="selected()" [partOfMultiple]="multiple()" />`,
+  template: `<answer-number
+    [number]="1"
+    [isRight]="isRight()"
+    [selected]="selected()"
+    [partOfMultiple]="multiple()"
+  />`,
 })
 class HostComponent {
   readonly isRight = signal<boolean | null>(null);
@@ -33,15 +38,18 @@ describe('AnswerNumberComponent', () => {
     { isRight: null, selected: false, multiple: true, classes: ['unselected', 'multiple', 'not-answered'] },
     { isRight: true, selected: false, multiple: true, classes: ['unselected', 'multiple', 'right'] },
     { isRight: false, selected: true, multiple: false, classes: ['selected', 'single', 'wrong'] },
-  ])('isRight $isRight, selected $selected, multiple $multiple -> $classes', ({ isRight, selected, multiple, classes }) => {
-    const fixture = TestBed.createComponent(HostComponent);
-    fixture.componentInstance.isRight.set(isRight);
-    fixture.componentInstance.selected.set(selected);
-    fixture.componentInstance.multiple.set(multiple);
-    fixture.detectChanges();
+  ])(
+    'isRight $isRight, selected $selected, multiple $multiple -> $classes',
+    ({ isRight, selected, multiple, classes }) => {
+      const fixture = TestBed.createComponent(HostComponent);
+      fixture.componentInstance.isRight.set(isRight);
+      fixture.componentInstance.selected.set(selected);
+      fixture.componentInstance.multiple.set(multiple);
+      fixture.detectChanges();
 
-    const badge = (fixture.nativeElement as HTMLElement).querySelector('.answer-number')!;
-    expect(badge.textContent?.trim()).toBe('B');
-    expect([...badge.classList].filter((name) => name !== 'answer-number').sort()).toEqual([...classes].sort());
-  });
+      const badge = (fixture.nativeElement as HTMLElement).querySelector('.answer-number')!;
+      expect(badge.textContent?.trim()).toBe('B');
+      expect([...badge.classList].filter((name) => name !== 'answer-number').sort()).toEqual([...classes].sort());
+    },
+  );
 });

@@ -102,19 +102,55 @@ describe('quiz cards: marking after the reply', () => {
     // Single pick (question: single and yes/no; value-question): the first correct option is the right one.
     { card: 'question', type: single, pick: [0], reply: aReply(true, [11]), marks: [true, false, false] },
     { card: 'question', type: single, pick: [1], reply: aReply(false, [11]), marks: [true, false, false] },
-    { card: 'question', type: QuestionType.boolean, pick: [0], reply: aReply(false, [12]), marks: [false, true, false] },
-    { card: 'value-question', type: QuestionType.value, pick: [2], reply: aReply(true, [13]), marks: [false, false, true] },
-    { card: 'value-question', type: QuestionType.value, pick: [0], reply: aReply(false, [12]), marks: [false, true, false] },
+    {
+      card: 'question',
+      type: QuestionType.boolean,
+      pick: [0],
+      reply: aReply(false, [12]),
+      marks: [false, true, false],
+    },
+    {
+      card: 'value-question',
+      type: QuestionType.value,
+      pick: [2],
+      reply: aReply(true, [13]),
+      marks: [false, false, true],
+    },
+    {
+      card: 'value-question',
+      type: QuestionType.value,
+      pick: [0],
+      reply: aReply(false, [12]),
+      marks: [false, true, false],
+    },
     // Only the first correct option counts on a single-pick card.
     { card: 'question', type: single, pick: [0], reply: aReply(false, [12, 13]), marks: [false, true, false] },
     // No correct option in the reply: a right answer stays unmarked, a wrong one marks nothing right.
     { card: 'question', type: single, pick: [0], reply: aReply(true, []), marks: [null, null, null] },
     { card: 'question', type: single, pick: [0], reply: aReply(false, []), marks: [false, false, false] },
     { card: 'value-question', type: QuestionType.value, pick: [1], reply: aReply(true, []), marks: [null, null, null] },
-    { card: 'value-question', type: QuestionType.value, pick: [1], reply: aReply(false, []), marks: [false, false, false] },
+    {
+      card: 'value-question',
+      type: QuestionType.value,
+      pick: [1],
+      reply: aReply(false, []),
+      marks: [false, false, false],
+    },
     // Multiple: a right reply leaves the picks grey; a wrong one marks every correct option.
-    { card: 'multiple-question', type: multiple, pick: [0, 1], reply: aReply(true, [11, 12]), marks: [null, null, null] },
-    { card: 'multiple-question', type: multiple, pick: [0, 2], reply: aReply(false, [11, 12]), marks: [true, true, false] },
+    {
+      card: 'multiple-question',
+      type: multiple,
+      pick: [0, 1],
+      reply: aReply(true, [11, 12]),
+      marks: [null, null, null],
+    },
+    {
+      card: 'multiple-question',
+      type: multiple,
+      pick: [0, 2],
+      reply: aReply(false, [11, 12]),
+      marks: [true, true, false],
+    },
     { card: 'multiple-question', type: multiple, pick: [0], reply: aReply(false, []), marks: [false, false, false] },
   ] as const)(
     '$card: picks $pick, reply correct=$reply.isCorrect with right options $reply.correctAnswerOptions.length -> $marks',

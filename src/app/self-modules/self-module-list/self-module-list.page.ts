@@ -46,4 +46,9 @@ export class SelfModuleListPage {
   protected readonly completedModulesCount = (this.section.modules ?? []).filter((module) =>
     isCompletedCourse(module.status),
   ).length;
+
+  /** "3 Modules", with " | 1 Completed" once any course is done. */
+  protected readonly subtitle =
+    `${this.section.modules.length} Modules` +
+    (this.completedModulesCount > 0 ? ` | ${this.completedModulesCount} Completed` : '');
 }

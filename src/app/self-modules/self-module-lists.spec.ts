@@ -1,0 +1,143 @@
+import { ErrorHandler, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, Subject, map, of } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Module, ModuleType, RoleType, Section } from '../models';
+import { TrainingProvider } from '../services/training.provider';
+import { UserProvider } from '../services/user.provider';
+import { AppConfig } from '../shell/app-config';
+import { AllSelfModulesPage } from './all-self-modules/all-self-modules.page';
+import { CompletedSelfModulesPage } from './completed-self-modules/completed-self-modules.page';
+import { IncompletedSelfModulesPage } from './incompleted-self-modules/incompleted-self-modules.page';
+import { SelfModuleListPage } from './self-module-list/self-module-list.page';
+
+function course(id: number, status: string): Module {
+  return new Module({
+    id,
+    type: ModuleType.Self,
+    name: `Course ${id}`,
+    date: null,
+    status,
+    description: '',
+    trainingText: '',
+    trainingGuides: [],
+    isTrainingAvailable: false,
+    isQuizzAvailable: true,
+    isSkippable: false,
+    subName: '',
+    forRole: RoleType.consultant,
+  });
+}
+
+function section(id: number, ...modules: Module[]): Section {
+  return new Section({ id, name: `Section ${id}`, date: null, modules });
+}
+
+/** A provider that hands every list the very same Section objects, the way a cache would. */
+function cachingProvider(sections: Section[]) {
+  const sections$ = (): Observable<Section[]> => of(sections);
+  const flat = () => sections$().pipe(map((list) => list.flatMap((s) => s.modules)));
+  return {
+    getSectionsForSelfModules: vi.fn(sections$),
+    getCompletedSelfModules: vi.fn(() => flat().pipe(map((list) => list.filter((m) => m.status === 'Completed')))),
+    getIncompletedSelfModules: vi.fn(() => flat().pipe(map((list) => list.filter((m) => m.status !== 'Completed')))),
+    getById: vi.fn(),
+  };
+}
+
+let provider: ReturnType<typeof cachingProvider>;
+
+function setUp(sections: Section[], state?: Record<string, unknown>) {
+  provider = cachingProvider(sections);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: TrainingProvider, useValue: provider },
+      { provide: Router, useValue: { currentNavigation: () => (state ? { extras: { state } } : null) } },
+      { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+      { provide: AppConfig, useValue: { videoHosts: [], assetsEndpoint: '/assets-server/' } },
+      { provide: UserProvider, useValue: { currentPosition$: new Subject() } },
+    ],
+  });
+}
+
+function show(page: Type<unknown>) {
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  return {
+    count: () => root.querySelectorAll('module-card').length,
+    empty: () => root.querySelector('.message-box')?.textContent?.trim() ?? null,
+    text: (selector: string) => root.querySelector(selector)?.textContent?.trim() ?? null,
+  };
+}
+
+describe('courses lists', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('trimming the Available sections leaves the Completed list whole, even from shared sections', () => {
+    const sections = [section(1, course(11, 'Completed'), course(12, 'New')), section(2, course(21, 'Completed'))];
+    setUp(sections);
+
+    const available = show(AllSelfModulesPage);
+    const completed = show(CompletedSelfModulesPage);
+
+    expect(available.count()).toBe(1);
+    expect(completed.count()).toBe(2);
+    expect(sections[0].modules.map((m) => m.id)).toEqual([11, 12]);
+  });
+
+  it.each([
+    { page: AllSelfModulesPage, text: 'YOU CURRENTLY HAVE NO MODULES' },
+    { page: CompletedSelfModulesPage, text: 'YOU CURRENTLY HAVE NO COMPLETED MODULES' },
+    { page: IncompletedSelfModulesPage, text: 'YOU CURRENTLY HAVE NO INCOMPLETED MODULES' },
+  ])('with no sections $page.name shows "$text"', ({ page, text }) => {
+    setUp([]);
+
+    const view = show(page);
+
+    expect(view.count()).toBe(0);
+    expect(view.empty()).toBe(text);
+  });
+
+  it('shows nothing at all while a list is loading', () => {
+    setUp([]);
+    provider.getSectionsForSelfModules.mockReturnValue(new Subject<Section[]>());
+
+    const view = show(AllSelfModulesPage);
+
+    expect(view.count()).toBe(0);
+    expect(view.empty()).toBeNull();
+  });
+
+  it('a section whose courses are all done is only under Completed; lower-case "completed" counts as open', () => {
+    setUp([section(1, course(11, 'Completed')), section(2, course(21, 'completed'))]);
+
+    expect(show(AllSelfModulesPage).count()).toBe(1);
+    expect(show(CompletedSelfModulesPage).count()).toBe(1);
+    expect(show(IncompletedSelfModulesPage).count()).toBe(1);
+  });
+});
+
+describe('SelfModuleListPage', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    {
+      modules: [course(1, 'New'), course(2, 'Completed'), course(3, 'Incomplete')],
+      subtitle: '3 MODULES | 1 COMPLETED',
+    },
+    { modules: [course(1, 'New')], subtitle: '1 MODULES' },
+    { modules: [course(1, 'New'), course(2, 'COMPLETED')], subtitle: '2 MODULES' },
+  ])('reads "$subtitle"', ({ modules, subtitle }) => {
+    setUp([], { item: section(4, ...modules), isFeedback: false });
+
+    const view = show(SelfModuleListPage);
+
+    expect(view.text('.talv-title')).toBe('SECTION 4');
+    expect(view.text('.talv-subtitle')).toBe(subtitle);
+    expect(view.count()).toBe(modules.length);
+  });
+});
