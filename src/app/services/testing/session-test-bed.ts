@@ -23,7 +23,7 @@ export const testConfig = {
   ssoRedirectUri: 'app.test://login/sso',
 };
 
-/** Key-value storage in memory; `hold()` keeps every read waiting until `release()`. */
+/** Key-value storage in memory; `hold()` keeps the answers of reads waiting until `release()`. */
 export class MemoryStorage {
   readonly values = new Map<string, string>();
   private held: (() => void)[] | null = null;
@@ -44,9 +44,11 @@ export class MemoryStorage {
     }
   }
 
+  /** Answers what was stored when asked, even when the answer comes late. */
   async get(key: string): Promise<string | null> {
+    const value = this.values.get(key) ?? null;
     await this.gate();
-    return this.values.get(key) ?? null;
+    return value;
   }
 
   async set(key: string, value: string): Promise<void> {
