@@ -1,0 +1,35 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { of } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { coachingModule } from '../../modules/module.fixture';
+import { UserProvider } from '../../services/user.provider';
+import { FinishSessionPage } from './finish-session.page';
+
+describe('FinishSessionPage', () => {
+  it('congratulates on the module and "Ok" opens the coaching lists as a new root', () => {
+    const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavController, useValue: navCtrl },
+        { provide: UserProvider, useValue: { currentPosition$: of(null) } },
+        {
+          provide: Router,
+          useValue: { currentNavigation: () => ({ extras: { state: { training: coachingModule() } } }) },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(FinishSessionPage);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+
+    expect(element.querySelector('.finish-title')?.textContent?.trim()).toBe('YOU’VE FINISHED THE COACHING MODULE');
+    expect(element.querySelector('.finish-text')?.textContent?.trim()).toBe(
+      'Congratulations on completing Closing the Deal coaching module!',
+    );
+
+    (element.querySelector('ion-footer ion-button') as HTMLElement).click();
+    expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith('training', { animationDirection: 'back' });
+  });
+});
