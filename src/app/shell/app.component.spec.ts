@@ -4,7 +4,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ReplaySubject, defer, of } from 'rxjs';
+import { NavigationEnd, Router, RouterEvent } from '@angular/router';
+import { ReplaySubject, Subject, defer, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Position } from '../models/position';
 import { RoleType } from '../models/role-type';
@@ -50,6 +51,7 @@ describe('AppComponent', () => {
   let calls: string[];
   let native: boolean;
   let logOutMessage: string | null;
+  let router: { navigated: boolean; currentNavigation: () => null; events: Subject<RouterEvent> };
   const navigateRoot = vi.fn();
   const menuClose = vi.fn();
   const alertCreate = vi.fn();
@@ -70,6 +72,7 @@ describe('AppComponent', () => {
     alertCreate.mockReset().mockResolvedValue({ present: () => Promise.resolve() });
     logout.mockReset().mockReturnValue(of(undefined));
     handleError.mockReset();
+    router = { navigated: true, currentNavigation: () => null, events: new Subject() };
 
     TestBed.configureTestingModule({
       providers: [
@@ -92,6 +95,7 @@ describe('AppComponent', () => {
         { provide: SplashScreenService, useValue: { hide: () => (calls.push('splash'), Promise.resolve()) } },
         { provide: AppService, useValue: { exitApp: vi.fn() } },
         { provide: ErrorHandler, useValue: { handleError } },
+        { provide: Router, useFactory: () => router },
       ],
     });
     TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
@@ -135,6 +139,18 @@ describe('AppComponent', () => {
     positions.next(one);
     users.next(null);
     expect(calls).toEqual(['navigate login/select-position', 'theme', 'navigate self-modules', 'navigate login']);
+  });
+
+  it('lets the address the app was opened at load first', async () => {
+    router.navigated = false;
+    await start();
+    users.next(null);
+    positions.next(null);
+    await flush();
+    expect(calls).toEqual([]);
+
+    router.events.next(new NavigationEnd(1, '/', '/self-modules'));
+    expect(calls).toEqual(['navigate login']);
   });
 
   it('styles the status bar and hides the splash screen inside the shell', async () => {

@@ -19,7 +19,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { combineLatest, filter, from, take } from 'rxjs';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { Observable, combineLatest, defer, filter, from, map, of, take } from 'rxjs';
 import { AppConstants } from '../models/app-constants';
 import { Position } from '../models/position';
 import { User } from '../models/user';
@@ -85,6 +86,7 @@ export class AppComponent {
   private readonly alertText = inject(AlertTextService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
   private readonly outlet = viewChild(IonRouterOutlet);
 
   readonly corporateStatisticManagerPageTitle = CORPORATE_STATISTIC_MANAGER_PAGE_TITLE;
@@ -108,7 +110,12 @@ export class AppComponent {
 
   /** Sends the user to sign-in, the position choice or home on every change of user or position. */
   defineInitRoot(): void {
-    combineLatest([this.userProvider.me(), this.userProvider.currentPosition$, from(this.platform.ready())])
+    combineLatest([
+      this.userProvider.me(),
+      this.userProvider.currentPosition$,
+      from(this.platform.ready()),
+      this.firstNavigationSettled(),
+    ])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ([user, position]) => {
@@ -117,6 +124,25 @@ export class AppComponent {
         },
         error: (error: unknown) => this.errorHandler.handleError(error),
       });
+  }
+
+  /** The address the app was opened at is shown first; the rule moves on from there. */
+  private firstNavigationSettled(): Observable<true> {
+    return defer(() =>
+      this.router.navigated && !this.router.currentNavigation()
+        ? of(true as const)
+        : this.router.events.pipe(
+            filter(
+              (event) =>
+                event instanceof NavigationEnd ||
+                event instanceof NavigationCancel ||
+                event instanceof NavigationError ||
+                event instanceof NavigationSkipped,
+            ),
+            take(1),
+            map(() => true as const),
+          ),
+    );
   }
 
   initPushNotification(): void {

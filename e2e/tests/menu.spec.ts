@@ -1,0 +1,139 @@
+import { expect, test } from './fixtures';
+import { LOG_OUT_MESSAGE_KEY, PASSWORD_LOG_OUT_MESSAGE, fetchToken, seedSession, signIn } from './session';
+import { menuEntries, menuEntry, openMenu, quietScreens } from './shell';
+
+const ALWAYS = ['COURSES', 'NOTIFICATIONS', 'SUBMIT FEEDBACK'];
+const REPORTING = ['REPORTING', "MANAGER'S RESULTS", "EMPLOYEE'S RESULTS"];
+
+test.describe('side menu', () => {
+  for (const { who, email, positionId, entries } of [
+    { who: 'a manager with one position', email: 'manager@varnell.test', positionId: undefined, entries: ALWAYS },
+    {
+      who: 'a corporate user with one position',
+      email: 'corporate@varnell.test',
+      positionId: undefined,
+      entries: ['COURSES', 'NOTIFICATIONS', ...REPORTING, 'SUBMIT FEEDBACK'],
+    },
+    {
+      who: 'a consultant position among several',
+      email: 'multi@varnell.test',
+      positionId: 402,
+      entries: [...ALWAYS, 'CHANGE POSITION'],
+    },
+    {
+      who: 'a corporate position among several',
+      email: 'multi@varnell.test',
+      positionId: 403,
+      entries: ['COURSES', 'NOTIFICATIONS', ...REPORTING, 'SUBMIT FEEDBACK', 'CHANGE POSITION'],
+    },
+  ]) {
+    test(`shows ${who} the right entries in order`, async ({ page, api }) => {
+      await quietScreens(api);
+      await signIn(page, email, { positionId, path: '/' });
+      await expect(page).toHaveURL(/\/self-modules/);
+      await openMenu(page);
+      await expect(menuEntries(page)).toHaveText(entries);
+      await expect(page.locator('ion-menu')).toContainText('Orlo Trevanta');
+      await expect(page.locator('ion-menu ion-footer')).toHaveText('LOG OUT');
+    });
+  }
+
+  test('the results entries are indented under a "Reporting" heading that opens nothing', async ({ page, api }) => {
+    await quietScreens(api);
+    await signIn(page, 'corporate@varnell.test');
+    await openMenu(page);
+    const heading = await menuEntry(page, 'REPORTING').boundingBox();
+    const sub = await menuEntry(page, "MANAGER'S RESULTS").locator('ion-label').boundingBox();
+    const headingLabel = await menuEntry(page, 'REPORTING').locator('ion-label').boundingBox();
+    expect(heading).not.toBeNull();
+    expect(sub!.x - headingLabel!.x).toBeGreaterThanOrEqual(25);
+
+    await menuEntry(page, 'REPORTING').click();
+    await page.waitForTimeout(400);
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page).toHaveURL(/\/self-modules/);
+  });
+
+  test('a menu entry opens its screen as a new root and closes the menu', async ({ page, api }) => {
+    await quietScreens(api);
+    await signIn(page, 'manager@varnell.test');
+    await openMenu(page);
+    await menuEntry(page, 'NOTIFICATIONS').click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+
+  test('changing from a corporate position to a manager one hides the reporting entries', async ({ page, api }) => {
+    await quietScreens(api);
+    await signIn(page, 'multi@varnell.test', { positionId: 403 });
+    await openMenu(page);
+    await expect(menuEntries(page)).toContainText(REPORTING);
+    await menuEntry(page, 'CHANGE POSITION').click();
+    await expect(page).toHaveURL(/\/login\/select-position$/);
+    await page.getByText('Varnell South Bay / Manager / Varnell Motors').click();
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page).toHaveURL(/\/self-modules/);
+    await openMenu(page);
+    await expect(menuEntries(page)).toHaveText([...ALWAYS, 'CHANGE POSITION']);
+  });
+});
+
+test.describe('log-out', () => {
+  async function openWithMessage(
+    page: import('@playwright/test').Page,
+    api: import('./fixtures').ApiServer,
+    message: string,
+  ): Promise<string> {
+    await quietScreens(api);
+    const token = await fetchToken(page, 'manager@varnell.test');
+    await seedSession(page, token, 101);
+    await page.evaluate(({ key, text }) => localStorage.setItem(key, JSON.stringify(text)), {
+      key: LOG_OUT_MESSAGE_KEY,
+      text: message,
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/self-modules/);
+    return token;
+  }
+
+  function warning(page: import('@playwright/test').Page) {
+    return page.locator('ion-alert.log-out-warning');
+  }
+
+  test('"Yes" in the "Warning" alert sends DELETE /auth with the token and lands on sign-in', async ({ page, api }) => {
+    const token = await openWithMessage(page, api, PASSWORD_LOG_OUT_MESSAGE);
+    await openMenu(page);
+    await page.locator('ion-menu ion-footer').getByText('LOG OUT').click();
+
+    await expect(warning(page).locator('.alert-title')).toHaveText('Warning');
+    await expect(warning(page).locator('.alert-message')).toHaveText(PASSWORD_LOG_OUT_MESSAGE);
+    // The menu stays open behind the question.
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await warning(page).getByRole('button', { name: 'Yes' }).click();
+
+    await expect(page).toHaveURL(/\/login$/);
+    const deletes = await api.requests({ method: 'DELETE', path: '/auth' });
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0].authorization).toBe(`Bearer ${token}`);
+  });
+
+  test('"No" closes the alert and keeps the session', async ({ page, api }) => {
+    await openWithMessage(page, api, PASSWORD_LOG_OUT_MESSAGE);
+    await openMenu(page);
+    await page.locator('ion-menu ion-footer').getByText('LOG OUT').click();
+    await warning(page).getByRole('button', { name: 'No' }).click();
+    await expect(warning(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/self-modules/);
+    expect(await api.requests({ method: 'DELETE', path: '/auth' })).toEqual([]);
+  });
+
+  test('the stored text is shown as text, never as markup', async ({ page, api }) => {
+    const text = 'Leave? <img src=x onerror="window.__hit=1"><b>now</b>';
+    await openWithMessage(page, api, text);
+    await openMenu(page);
+    await page.locator('ion-menu ion-footer').getByText('LOG OUT').click();
+    await expect(warning(page).locator('.alert-message')).toHaveText(text);
+    await expect(warning(page).locator('.alert-message img, .alert-message b')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+  });
+});

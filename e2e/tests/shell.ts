@@ -1,0 +1,45 @@
+import { Page, expect } from '@playwright/test';
+import { ApiServer } from './fixtures';
+
+/** Opens the side menu the way a swipe or the menu button would. */
+export async function openMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/hydrated/);
+  await menu.evaluate((el) => (el as HTMLElement & { open(): Promise<boolean> }).open());
+  await expect(menu).toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu .menu-entry').first()).toBeVisible();
+}
+
+/** The visible entries of the side menu, as shown (upper case). */
+export function menuEntries(page: Page) {
+  return page.locator('ion-menu ion-list .menu-entry ion-label');
+}
+
+export function menuEntry(page: Page, title: string) {
+  return page.locator('ion-menu .menu-entry').filter({ hasText: new RegExp(`^${title}$`) });
+}
+
+/** A press of the device's back button. */
+export async function pressBackButton(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** A custom property as the body carries it. */
+export function bodyStyle(page: Page, property: string): Promise<string> {
+  return page.evaluate((name) => document.body.style.getPropertyValue(name), property);
+}
+
+/**
+ * Quiet answers for the lists the landing screens fetch, so these tests see only the shell:
+ * an empty course list and no notifications.
+ */
+export async function quietScreens(api: ApiServer): Promise<void> {
+  await api.fault({ path: '^/sections/self$', method: 'GET', status: 200, body: { results: [] }, times: 1000 });
+  await api.fault({
+    path: '^/notifications$',
+    method: 'GET',
+    status: 200,
+    body: { cursor: { count: 0, current: 0, prev: null, next: null }, results: [] },
+    times: 1000,
+  });
+}
