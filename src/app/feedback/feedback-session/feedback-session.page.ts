@@ -34,6 +34,7 @@ import {
   ValidationIconDirective,
 } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
 
 interface FeedbackSessionState {
   item?: unknown;
@@ -47,6 +48,7 @@ interface FeedbackSessionState {
   styleUrls: ['../feedback-form.scss', './feedback-session.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NotificationIconComponent,
     BackgroundImageDirective,
     GoToNotificationsDirective,
     FormSubmittedDirective,

@@ -17,6 +17,7 @@ import {
   TabHighlightLineDirective,
 } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
 
 /** The feedback area: feedback on a passed module, or general feedback. */
 @PageDecorator()
@@ -26,6 +27,7 @@ import { PageDecorator } from '../../shared/page-decorator/page-decorator';
   styleUrl: './feedback-tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NotificationIconComponent,
     BackgroundImageDirective,
     GoToNotificationsDirective,
     TabHighlightLineDirective,

@@ -17,6 +17,7 @@ import {
   GoToNotificationsDirective,
   TabHighlightLineDirective,
 } from '../../shared/directives';
+import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
 
 /** The home screen: the user's courses under the Available and Completed tabs. */
 @Component({
@@ -25,6 +26,7 @@ import {
   styleUrl: './self-modules.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NotificationIconComponent,
     BackgroundImageDirective,
     GoToNotificationsDirective,
     TabHighlightLineDirective,
