@@ -11,6 +11,7 @@ import { Position } from '../models/position';
 import { RoleType } from '../models/role-type';
 import { User } from '../models/user';
 import { AuthProvider } from '../services/auth.provider';
+import { NotificationsProvider } from '../services/notifications.provider';
 import { AppService } from '../services/device/app.service';
 import { DevicePlatformService } from '../services/device/device-platform.service';
 import { SplashScreenService } from '../services/device/splash-screen.service';
@@ -51,6 +52,7 @@ describe('AppComponent', () => {
   let calls: string[];
   let native: boolean;
   let logOutMessage: string | null;
+  let pushHandling: Subject<number>;
   let router: { navigated: boolean; currentNavigation: () => null; events: Subject<RouterEvent> };
   const navigateRoot = vi.fn();
   const menuClose = vi.fn();
@@ -72,6 +74,7 @@ describe('AppComponent', () => {
     alertCreate.mockReset().mockResolvedValue({ present: () => Promise.resolve() });
     logout.mockReset().mockReturnValue(of(undefined));
     handleError.mockReset();
+    pushHandling = new Subject();
     router = { navigated: true, currentNavigation: () => null, events: new Subject() };
 
     TestBed.configureTestingModule({
@@ -96,6 +99,7 @@ describe('AppComponent', () => {
         { provide: AppService, useValue: { exitApp: vi.fn() } },
         { provide: ErrorHandler, useValue: { handleError } },
         { provide: Router, useFactory: () => router },
+        { provide: NotificationsProvider, useValue: { markOpenedPushNotificationsViewed: () => pushHandling } },
       ],
     });
     TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
@@ -151,6 +155,14 @@ describe('AppComponent', () => {
 
     router.events.next(new NavigationEnd(1, '/', '/self-modules'));
     expect(calls).toEqual(['navigate login']);
+  });
+
+  it('keeps the push handling running and reports its failure', async () => {
+    await start();
+    expect(pushHandling.observed).toBe(true);
+    const failure = new Error('no token');
+    pushHandling.error(failure);
+    expect(handleError).toHaveBeenCalledWith(failure);
   });
 
   it('styles the status bar and hides the splash screen inside the shell', async () => {

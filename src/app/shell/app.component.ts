@@ -25,6 +25,7 @@ import { AppConstants } from '../models/app-constants';
 import { Position } from '../models/position';
 import { User } from '../models/user';
 import { AuthProvider } from '../services/auth.provider';
+import { NotificationsProvider } from '../services/notifications.provider';
 import { AppService } from '../services/device/app.service';
 import { DevicePlatformService } from '../services/device/device-platform.service';
 import { isUnimplemented } from '../services/device/device-support';
@@ -78,6 +79,7 @@ export class AppComponent {
   private readonly alertCtrl = inject(AlertController);
   private readonly authProvider = inject(AuthProvider);
   private readonly userProvider = inject(UserProvider);
+  private readonly notificationsProvider = inject(NotificationsProvider);
   private readonly themeProvider = inject(ThemeProvider);
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
@@ -145,9 +147,12 @@ export class AppComponent {
     );
   }
 
+  /** Stays subscribed for the run: an opened push message gets its notification marked viewed. */
   initPushNotification(): void {
-    // PUSH HANDLING: NotificationsProvider.getPushNotifications() is subscribed here for the run
-    // (mark an opened message viewed); the provider is not part of the app yet.
+    this.notificationsProvider
+      .markOpenedPushNotificationsViewed()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });
   }
 
   openPage(page: MenuPage): void {
