@@ -1,14 +1,24 @@
 import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('opens at "/" and the router lands in the courses area', async ({ page, api }) => {
+  test('opens at "/": the router lands in the courses area, then a signed-out user moves to sign-in', async ({
+    page,
+    api,
+  }) => {
     void api;
     const logs: string[] = [];
+    const visited: string[] = [];
     page.on('console', (msg) => logs.push(msg.text()));
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+    });
     await page.goto('/');
     await expect(page.locator('ion-app')).toBeAttached();
-    // Signed out, the app may move on to sign-in once the platform is ready; the first landing is the courses area.
     await expect.poll(() => logs.some((l) => l.includes('Global variables is valid!'))).toBe(true);
-    await expect(page).toHaveURL(/\/(self-modules|login)/);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('page-login')).toBeVisible();
+    const home = visited.findIndex((path) => path.startsWith('/self-modules'));
+    expect(home, visited.join(' > ')).toBeGreaterThanOrEqual(0);
+    expect(visited.indexOf('/login', home)).toBeGreaterThan(home);
   });
 });
