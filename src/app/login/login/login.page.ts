@@ -87,6 +87,8 @@ export class LoginPage implements OnInit, OnDestroy {
   protected readonly invalidEntry = INVALID_ENTRY;
 
   constructor() {
+    // Counting starts with the screen, not with the first view of the mode.
+    this.useSsoLogin$.subscribe();
     this.completeSignOnFromLinks();
   }
 

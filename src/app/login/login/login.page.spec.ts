@@ -1,0 +1,291 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NgForm } from '@angular/forms';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
+import { ApiError } from '../../models/api-error';
+import { Dealer } from '../../models/dealer';
+import { Position } from '../../models/position';
+import { Role } from '../../models/role';
+import { User } from '../../models/user';
+import { AppLinkMatch, AppLinkService } from '../../services/app-link.service';
+import { AuthProvider } from '../../services/auth.provider';
+import { ErrorAlertController, ErrorAlertOptions, ErrorAlertResult } from '../../services/error/error-alert.controller';
+import { SsoAuthProvider } from '../../services/sso-auth.provider';
+import { UserProvider } from '../../services/user.provider';
+import { FormFailure } from '../error-emitter.directive';
+import { LoginPage } from './login.page';
+
+function position(id: number): Position {
+  return new Position({
+    id,
+    dealer: new Dealer(1, 'North', 1, 1),
+    role: new Role({ id: 1, name: 'Consultant' }),
+    group: { id: 1, name: 'G', slug: 'g', groupColorPallete: { menu: '', menuBorder: '', menuTitle: '', primary: '' } },
+  });
+}
+
+function user(positionIds: number[]): User {
+  return { id: 1, firstName: 'A', lastName: 'B', email: 'a@b', avatarUrl: '', quizzesCompleted: 0, avgScore: 0, positions: positionIds.map(position) };
+}
+
+const validForm = { invalid: false } as NgForm;
+
+describe('LoginPage', () => {
+  let page: LoginPage;
+  let navigations: [string, string, unknown][];
+  let menu: boolean[];
+  let me$: BehaviorSubject<User | null>;
+  let failures$: Subject<unknown>;
+  let stored: (number | null)[];
+  let storing: Subject<void>;
+  let links: Subject<AppLinkMatch>;
+  let authorization: (url: string) => Observable<void>;
+  let login: ReturnType<typeof vi.fn>;
+  let alerts: ErrorAlertOptions[];
+  let ssoAvailable: boolean;
+
+  function create(): LoginPage {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: MenuController, useValue: { enable: async (on: boolean) => void menu.push(on) } },
+        {
+          provide: NavController,
+          useValue: {
+            navigateRoot: async (url: string, extras: unknown) => void navigations.push(['root', url, extras]),
+            navigateForward: async (url: string) => void navigations.push(['forward', url, undefined]),
+          },
+        },
+        {
+          provide: AuthProvider,
+          useValue: {
+            login,
+            wrongCredentialsError: (e: ApiError) => e.statusCode === 404,
+            replaceWrongCredentialsMessage: (e: ApiError) => Object.assign(new ApiError('Incorrect email or password'), { statusCode: e.statusCode, errors: e.errors }),
+          },
+        },
+        {
+          provide: UserProvider,
+          useValue: {
+            me: () => me$,
+            currentUserFailures$: failures$,
+            setCurrentPosition: (p: Position | null) => {
+              stored.push(p?.id ?? null);
+              return storing;
+            },
+          },
+        },
+        {
+          provide: SsoAuthProvider,
+          useValue: { isAvailable: () => ssoAvailable, login: () => of(undefined), authorization: (url: string) => authorization(url) },
+        },
+        {
+          provide: ErrorAlertController,
+          useValue: {
+            create: (options: ErrorAlertOptions) => ({
+              present: async () => {
+                alerts.push(options);
+                return ErrorAlertResult.Close;
+              },
+            }),
+          },
+        },
+        { provide: AppLinkService, useValue: { route: () => links } },
+        { provide: ErrorHandler, useValue: { handleError: () => undefined } },
+      ],
+    });
+    TestBed.overrideComponent(LoginPage, { set: { template: '', imports: [] } });
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    navigations = [];
+    menu = [];
+    me$ = new BehaviorSubject<User | null>(null);
+    failures$ = new Subject();
+    stored = [];
+    storing = new Subject<void>();
+    links = new Subject();
+    authorization = () => of(undefined);
+    login = vi.fn(() => of(undefined));
+    alerts = [];
+    ssoAvailable = true;
+  });
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  function modes(): boolean[] {
+    const seen: boolean[] = [];
+    page.useSsoLogin$.subscribe((mode) => seen.push(mode));
+    return seen;
+  }
+
+  function flag(): boolean {
+    return page.isAuthInProgress$.value;
+  }
+
+  describe('the sixth-tap switch', () => {
+    it.each<[boolean, number, boolean]>([
+      [true, 0, true],
+      [true, 5, true],
+      [true, 6, false],
+      [true, 11, false],
+      [true, 12, true],
+      [false, 6, true],
+      [false, 13, false],
+    ])('starting %s, after %s taps the mode is %s', (available, taps, expected) => {
+      ssoAvailable = available;
+      page = create();
+      for (let tap = 0; tap < taps; tap++) {
+        page.onLogoClick();
+      }
+      expect(modes().at(-1)).toBe(expected);
+    });
+
+    it('replays the latest mode to a late subscriber and yields each flip', () => {
+      page = create();
+      const early = modes();
+      for (let tap = 0; tap < 12; tap++) {
+        page.onLogoClick();
+      }
+      expect(early).toEqual([true, false, true]);
+      expect(modes()).toEqual([true]);
+    });
+  });
+
+  it('disables the menu while it is shown', () => {
+    page = create();
+    expect(menu).toEqual([false]);
+    TestBed.resetTestingModule();
+    expect(menu).toEqual([false, true]);
+  });
+
+  describe('password sign-in', () => {
+    it('an invalid form sends nothing', () => {
+      page = create();
+      page.login({ invalid: true } as NgForm);
+      expect(login).not.toHaveBeenCalled();
+      expect(flag()).toBe(false);
+    });
+
+    it('a second submit while one is under way sends nothing more', () => {
+      login.mockReturnValue(NEVER);
+      page = create();
+      page.login(validForm);
+      page.login(validForm);
+      expect(login).toHaveBeenCalledTimes(1);
+      expect(flag()).toBe(true);
+    });
+
+    it.each<[string, ApiError, string]>([
+      ['a 404 reads as wrong credentials', Object.assign(new ApiError('User not found.'), { statusCode: 404 }), 'Incorrect email or password'],
+      ['any other failure keeps its message', Object.assign(new ApiError('Bad connection.'), { statusCode: 0, isCanceled: true }), 'Bad connection.'],
+    ])('%s', (_case, failure, message) => {
+      login.mockReturnValue(throwError(() => failure));
+      page = create();
+      const shown: FormFailure[] = [];
+      page.errorEmitter.subscribe((f) => shown.push(f));
+      page.email = 'me';
+      page.password = 'pw';
+      page.login(validForm);
+      expect(login).toHaveBeenCalledWith('me', 'pw');
+      expect(shown.map((f) => f.message)).toEqual([message]);
+      expect(flag()).toBe(false);
+    });
+  });
+
+  describe('finishLogin', () => {
+    it('one position: made current, and home opens once it is stored', () => {
+      page = create();
+      page.login(validForm);
+      expect(flag()).toBe(true);
+      me$.next(user([7]));
+      expect(flag()).toBe(false);
+      expect(stored).toEqual([7]);
+      expect(navigations).toEqual([]);
+      storing.next();
+      storing.complete();
+      expect(navigations).toEqual([['root', 'self-modules', { animationDirection: 'forward' }]]);
+    });
+
+    it.each([
+      ['no position', []],
+      ['several positions', [1, 2]],
+    ])('%s: the position choice', (_case, ids) => {
+      page = create();
+      page.finishLogin();
+      me$.next(user(ids));
+      expect(stored).toEqual([]);
+      expect(navigations).toEqual([['root', 'login/select-position', { animationDirection: 'forward' }]]);
+    });
+
+    it('a failed fetch of the user turns the spinner off', () => {
+      page = create();
+      page.login(validForm);
+      failures$.next(new ApiError('Gone.'));
+      expect(flag()).toBe(false);
+      expect(navigations).toEqual([]);
+    });
+
+    it('answers each further user, once per user, until the screen is destroyed', () => {
+      page = create();
+      page.finishLogin();
+      page.finishLogin();
+      me$.next(user([1, 2]));
+      me$.next(user([3, 4]));
+      expect(navigations).toHaveLength(2);
+      TestBed.resetTestingModule();
+      me$.next(user([5, 6]));
+      expect(navigations).toHaveLength(2);
+    });
+  });
+
+  describe('single sign-on links', () => {
+    it('a good link signs in and leads on', async () => {
+      const seen: string[] = [];
+      authorization = (url) => {
+        seen.push(url);
+        return of(undefined);
+      };
+      page = create();
+      links.next({ url: 'app://login/sso?code=1', path: '/login/sso' });
+      expect(seen).toEqual(['app://login/sso?code=1']);
+      me$.next(user([1, 2]));
+      expect(navigations.map((n) => n[1])).toEqual(['login/select-position']);
+    });
+
+    it('a failed link shows the "Error" alert with its message and "Close" only; the spinner goes off', async () => {
+      authorization = () => throwError(() => new ApiError('No single sign-on is under way.'));
+      page = create();
+      links.next({ url: 'app://login/sso?code=1', path: '/login/sso' });
+      expect(flag()).toBe(false);
+      await Promise.resolve();
+      expect(alerts).toEqual([{ message: 'No single sign-on is under way.', showRetryButton: false }]);
+      me$.next(user([1]));
+      expect(navigations).toEqual([]);
+    });
+
+    it('a newer link replaces one still being completed', () => {
+      const pending: Subject<void>[] = [];
+      authorization = () => {
+        const answer = new Subject<void>();
+        pending.push(answer);
+        return answer;
+      };
+      page = create();
+      links.next({ url: 'first', path: '/login/sso' });
+      links.next({ url: 'second', path: '/login/sso' });
+      expect(pending[0].observed).toBe(false);
+      expect(pending[1].observed).toBe(true);
+    });
+  });
+
+  it('"Forgot Password?" opens the reset screen forward', () => {
+    page = create();
+    page.forgotPassword();
+    expect(navigations).toEqual([['forward', 'login/forgot-pass', undefined]]);
+  });
+});
