@@ -49,10 +49,14 @@ export function register(api) {
     '/settings/device',
     ({ db, body, query, position, res }) => {
       if (toInt(query.get('position_id')) === null) {
-        return sendError(res, 422, 'The given data was invalid.', [{ field: 'position_id', messages: ['Required in the query.'] }]);
+        return sendError(res, 422, 'The given data was invalid.', [
+          { field: 'position_id', messages: ['Required in the query.'] },
+        ]);
       }
       if (typeof body.device_id !== 'string' || body.device_id.trim() === '') {
-        return sendError(res, 422, 'The given data was invalid.', [{ field: 'device_id', messages: ['The device id is required.'] }]);
+        return sendError(res, 422, 'The given data was invalid.', [
+          { field: 'device_id', messages: ['The device id is required.'] },
+        ]);
       }
       db.devices.set(position.id, body.device_id);
       return undefined;
