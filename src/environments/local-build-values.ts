@@ -15,5 +15,5 @@ export const localBuildValues: BuildValues = {
   ssoClientId: 'orlo-trevanta-local',
   ssoRedirectUri: '/login/sso',
   feedbackEmail: 'feedback@example.com',
-  videoHosts: 'www.youtube.com,player.vimeo.com',
+  videoHosts: 'www.youtube.com,www.youtube-nocookie.com,player.vimeo.com',
 };
