@@ -179,7 +179,9 @@ test.describe('password reset', () => {
 
   test('a failed reset shows the server message in the form', async ({ page, api }) => {
     await api.fault({ path: '^/auth/password/reset$', status: 422, message: 'This login is locked.' });
-    await page.goto('/login/forgot-pass');
+    await page.goto('/login');
+    await usePasswordMode(page);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
     const reset = page.locator('page-forgot-password');
     await reset.locator('ion-input[name="login"] input').fill('manager@varnell.test');
     await reset.getByRole('button', { name: 'Submit' }).click();
