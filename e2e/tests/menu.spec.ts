@@ -54,6 +54,22 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/\/self-modules/);
   });
 
+  for (const { title, role, heading } of [
+    { title: "MANAGER'S RESULTS", role: 'manager', heading: "Manager's Reporting" },
+    { title: "EMPLOYEE'S RESULTS", role: 'consultant', heading: "Employee's Reporting" },
+  ]) {
+    test(`"${title}" opens the corporate statistics for the ${role} role`, async ({ page, api }) => {
+      test.fixme(true, 'the statistics area has no corporate screen yet');
+      await quietScreens(api);
+      await signIn(page, 'corporate@varnell.test');
+      await openMenu(page);
+      await menuEntry(page, title).click();
+      await expect(page).toHaveURL(new RegExp(`/statistics/corporate\\?role=${role}$`));
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await expect(page.getByText(heading, { exact: false }).first()).toBeVisible();
+    });
+  }
+
   test('a menu entry opens its screen as a new root and closes the menu', async ({ page, api }) => {
     await quietScreens(api);
     await signIn(page, 'manager@varnell.test');

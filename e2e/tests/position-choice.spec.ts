@@ -37,6 +37,11 @@ test.describe('position choice', () => {
     expect(await bodyStyle(page, '--menu-color')).toBe(LUXURY.menu);
     expect(await bodyStyle(page, '--primary-color')).toBe(LUXURY.primary);
     expect(await bodyStyle(page, '--light-primary-color')).toBe(`${LUXURY.primary}42`);
+    // Ionic's own primary colour follows the group's.
+    const ionPrimary = await page
+      .locator('ion-app')
+      .evaluate((el) => getComputedStyle(el).getPropertyValue('--ion-color-primary').trim());
+    expect(ionPrimary).toBe(LUXURY.primary);
     expect(await page.evaluate((key) => localStorage.getItem(key), POSITION_KEY)).toBe('402');
   });
 
