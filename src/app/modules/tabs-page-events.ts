@@ -1,3 +1,5 @@
+import { DestroyRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
 /**
@@ -14,19 +16,34 @@ function isTabsPageListener(value: unknown): value is TabsPageListener {
   return typeof candidate?.onTabsPageEnter === 'function' && typeof candidate.onTabsPageLeave === 'function';
 }
 
-/** Hands the tabs page's event to the tab shown at the moment, if it listens. */
-export function forwardTabsPageEvent(tabs: IonTabs | undefined, event: 'enter' | 'leave'): void {
-  const outlet = tabs?.outlet;
-  if (!outlet?.isActivated) {
-    return;
+/**
+ * The tab a tabs page shows, followed from its outlet. Kept after the outlet is emptied: the router
+ * deactivates the nested outlet before the tabs page hears that it has been left.
+ */
+export class ShownTab {
+  private tab: unknown = null;
+
+  follow(tabs: IonTabs | undefined, destroyRef: DestroyRef): void {
+    const outlet = tabs?.outlet;
+    if (!outlet) {
+      return;
+    }
+    if (outlet.isActivated) {
+      this.tab = outlet.component;
+    }
+    outlet.activateEvents.pipe(takeUntilDestroyed(destroyRef)).subscribe((tab: unknown) => (this.tab = tab));
   }
-  const shown: unknown = outlet.component;
-  if (!isTabsPageListener(shown)) {
-    return;
-  }
-  if (event === 'enter') {
-    shown.onTabsPageEnter();
-  } else {
-    shown.onTabsPageLeave();
+
+  /** Hands the tabs page's event to the shown tab, if it listens. */
+  forward(event: 'enter' | 'leave'): void {
+    const tab = this.tab;
+    if (!isTabsPageListener(tab)) {
+      return;
+    }
+    if (event === 'enter') {
+      tab.onTabsPageEnter();
+    } else {
+      tab.onTabsPageLeave();
+    }
   }
 }

@@ -1,5 +1,13 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, OnInit, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,7 +24,7 @@ import { filter, map, Observable, of, shareReplay } from 'rxjs';
 import { Module, Position, RoleType } from '../../models';
 import { UserProvider } from '../../services/user.provider';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
-import { forwardTabsPageEvent } from '../tabs-page-events';
+import { ShownTab } from '../tabs-page-events';
 import { BackgroundImageDirective, TabHighlightLineDirective } from '../../shared/directives';
 
 export interface ModuleTabsState {
@@ -49,10 +57,12 @@ export interface ModuleTabsState {
     ModuleTitleBarComponent,
   ],
 })
-export class ViewModuleTabsPage implements OnInit {
+export class ViewModuleTabsPage implements OnInit, AfterViewInit {
   private readonly navCtrl = inject(NavController);
   private readonly userProvider = inject(UserProvider);
   private readonly tabs = viewChild(IonTabs);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly shownTab = new ShownTab();
 
   readonly data = inject(Router).currentNavigation()?.extras.state as ModuleTabsState;
   readonly training$: Observable<Module> = of(this.data.training).pipe(shareReplay(1));
@@ -71,12 +81,16 @@ export class ViewModuleTabsPage implements OnInit {
     );
   }
 
+  ngAfterViewInit(): void {
+    this.shownTab.follow(this.tabs(), this.destroyRef);
+  }
+
   ionViewDidEnter(): void {
-    forwardTabsPageEvent(this.tabs(), 'enter');
+    this.shownTab.forward('enter');
   }
 
   ionViewDidLeave(): void {
-    forwardTabsPageEvent(this.tabs(), 'leave');
+    this.shownTab.forward('leave');
   }
 
   openTab(name: 'module' | 'report'): void {

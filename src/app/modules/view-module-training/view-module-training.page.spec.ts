@@ -1,11 +1,13 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Module } from '../../models';
 import { TIMER_TICK_MS, TimeService } from '../../shared/time.service';
 import { coachingModule } from '../module.fixture';
-import { forwardTabsPageEvent } from '../tabs-page-events';
+import { ShownTab } from '../tabs-page-events';
 import { ViewModuleTrainingPage } from './view-module-training.page';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
@@ -25,9 +27,12 @@ function setUp(training: Module) {
   return { fixture, page: fixture.componentInstance, navCtrl, element: fixture.nativeElement as HTMLElement };
 }
 
-/** The tabs page as the forwarding sees it: its outlet shows the given tab. */
-function tabsShowing(tab: object): IonTabs {
-  return { outlet: { isActivated: true, component: tab } } as unknown as IonTabs;
+/** What the tabs page knows of its shown tab. */
+function tabsShowing(tab: object): ShownTab {
+  const shownTab = new ShownTab();
+  const outlet = { isActivated: true, component: tab, activateEvents: new Subject<unknown>() };
+  shownTab.follow({ outlet } as unknown as IonTabs, TestBed.inject(DestroyRef));
+  return shownTab;
 }
 
 describe('ViewModuleTrainingPage', () => {
@@ -87,11 +92,11 @@ describe('ViewModuleTrainingPage', () => {
       page.ionViewDidEnter();
       wait(3);
       // "Deliver Coaching" pushes the session over the tabs page.
-      forwardTabsPageEvent(tabs, 'leave');
+      tabs.forward('leave');
       wait(5);
       expect(time.reviewTime).toBe(3);
 
-      forwardTabsPageEvent(tabs, 'enter');
+      tabs.forward('enter');
       wait(2);
       expect(time.reviewTime).toBe(5);
     });
@@ -99,7 +104,7 @@ describe('ViewModuleTrainingPage', () => {
     it('does not run for a module without training', () => {
       const { page } = setUp(coachingModule({ isTrainingAvailable: false }));
       page.ionViewDidEnter();
-      forwardTabsPageEvent(tabsShowing(page), 'enter');
+      tabsShowing(page).forward('enter');
       wait(4);
       expect(TestBed.inject(TimeService).reviewTime).toBe(0);
     });
@@ -117,7 +122,7 @@ describe('ViewModuleTrainingPage', () => {
       const { page } = setUp(coachingModule());
       page.ionViewDidEnter();
       wait(1);
-      forwardTabsPageEvent(tabsShowing({ report: true }), 'leave');
+      tabsShowing({ report: true }).forward('leave');
       wait(1);
       expect(TestBed.inject(TimeService).reviewTime).toBe(2);
     });

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { DestroyRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular/ion-tabs';
@@ -7,13 +7,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Module } from '../../models';
 import { coachingModule } from '../../modules/module.fixture';
-import { forwardTabsPageEvent } from '../../modules/tabs-page-events';
+import { ShownTab } from '../../modules/tabs-page-events';
 import { UserProvider } from '../../services/user.provider';
 import { TIMER_TICK_MS, TimeService } from '../../shared/time.service';
 import { SummaryComponent } from '../summary/summary.component';
 import { TrainingComponent } from '../training/training.component';
 import { TrainingTabPage } from './training-tab.page';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 function setUp(training: Module = coachingModule()) {
   const navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
@@ -39,7 +39,12 @@ function create<T>(type: Type<T>) {
   return { fixture, instance: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
 }
 
-const tabsShowing = (tab: object) => ({ outlet: { isActivated: true, component: tab } }) as unknown as IonTabs;
+function tabsShowing(tab: object): ShownTab {
+  const shownTab = new ShownTab();
+  const outlet = { isActivated: true, component: tab, activateEvents: new Subject<unknown>() };
+  shownTab.follow({ outlet } as unknown as IonTabs, TestBed.inject(DestroyRef));
+  return shownTab;
+}
 
 describe('session tabs', () => {
   beforeEach(() => {
@@ -92,7 +97,7 @@ describe('session tabs', () => {
     time.stopClassTimer();
     wait(4);
     // Back on the session tabs: the tabs page hands its entry to the shown tab.
-    forwardTabsPageEvent(tabs, 'enter');
+    tabs.forward('enter');
     wait(3);
     expect(time.classTime).toBe(5);
 

@@ -1,5 +1,14 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnDestroy,
+  OnInit,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Module } from '../../models';
-import { forwardTabsPageEvent } from '../../modules/tabs-page-events';
+import { ShownTab } from '../../modules/tabs-page-events';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { TimeService } from '../../shared/time.service';
 import { emptyModule } from '../session-module';
@@ -43,11 +52,13 @@ import { BackgroundImageDirective, TabHighlightLineDirective } from '../../share
     ModuleTitleBarComponent,
   ],
 })
-export class TrainingTabPage implements OnInit, OnDestroy {
+export class TrainingTabPage implements OnInit, OnDestroy, AfterViewInit {
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
   private readonly timeService = inject(TimeService);
   private readonly tabs = viewChild(IonTabs);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly shownTab = new ShownTab();
   // The navigation is current only while the page is being created.
   private readonly state = inject(Router).currentNavigation()?.extras.state as { training?: Module } | undefined;
 
@@ -59,12 +70,16 @@ export class TrainingTabPage implements OnInit, OnDestroy {
   }
 
   /** Back from the attendance screen: the shown tab counts as entered again. */
+  ngAfterViewInit(): void {
+    this.shownTab.follow(this.tabs(), this.destroyRef);
+  }
+
   ionViewDidEnter(): void {
-    forwardTabsPageEvent(this.tabs(), 'enter');
+    this.shownTab.forward('enter');
   }
 
   ionViewDidLeave(): void {
-    forwardTabsPageEvent(this.tabs(), 'leave');
+    this.shownTab.forward('leave');
   }
 
   ngOnDestroy(): void {

@@ -1,0 +1,58 @@
+import { Page, expect } from '@playwright/test';
+import { signIn } from './session';
+
+export const MANAGER = 'manager@varnell.test';
+export const MANAGER_POSITION = 101;
+
+/**
+ * Moves the app's router to a path the way a history step does, without reloading the app. The
+ * coaching lists have no visible entry (their menu entry is never shown), and a reload would let
+ * the routing rule open the courses home again.
+ */
+export async function openInApp(page: Page, path: string, state: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ({ path, state }) => {
+      const entry = { ...state, navigationId: Date.now() };
+      history.pushState(entry, '', path);
+      dispatchEvent(new PopStateEvent('popstate', { state: entry }));
+    },
+    { path, state },
+  );
+}
+
+/** Signs the manager in and opens the coaching lists on the Latest tab. */
+export async function openCoachingLists(page: Page): Promise<void> {
+  await signIn(page, MANAGER);
+  await openInApp(page, '/training');
+  await expect(page).toHaveURL(/\/training\/latest$/);
+  await expect(page.locator('latest-trainings training-card').first()).toBeVisible();
+}
+
+/** The page of the given selector that is shown (Ionic keeps covered pages in the DOM). */
+export function shown(page: Page, selector: string) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+/** Whether the side menu can be opened. */
+export function isMenuEnabled(page: Page): Promise<boolean> {
+  return page.evaluate(() => !(document.querySelector('ion-menu') as HTMLIonMenuElement).disabled);
+}
+
+/** A press of the hardware back button (listened to in the browser build). */
+export async function pressBackButton(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Waits until the last page transition has ended: one page shown in the app's outlet and its enter events fired. */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const outlet = document.querySelector('ion-router-outlet#content');
+        const pages = [...(outlet?.children ?? [])].filter((element) => element.classList.contains('ion-page'));
+        const shownPages = pages.filter((element) => !element.classList.contains('ion-page-hidden'));
+        return shownPages.length === 1 && !pages.some((element) => element.classList.contains('ion-page-invisible'));
+      }),
+    )
+    .toBe(true);
+}

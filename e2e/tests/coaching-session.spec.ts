@@ -1,0 +1,121 @@
+import { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { MANAGER, isMenuEnabled, openCoachingLists, pressBackButton, settled, shown } from './coaching-app';
+import { fetchToken } from './session';
+
+const TICK_MS = 10_000;
+
+interface PersonRecord {
+  id: number;
+}
+
+/** What the server holds for the manager: teams with members, and the first page of consultants. */
+async function managerData(request: APIRequestContext, page: Page) {
+  const token = await fetchToken(page, MANAGER);
+  const headers = { Authorization: `Bearer ${token}` };
+  const teams = (await (await request.get('/api/v1/teams?position_id=101', { headers })).json()) as {
+    results: { name: string; members: PersonRecord[] }[];
+  };
+  const consultants = (await (
+    await request.get('/api/v1/positions?position_id=101&roles[]=consultant', { headers })
+  ).json()) as { results: PersonRecord[] };
+  const team = (name: string) => teams.results.find((t) => t.name === name)?.members.map((m) => m.id) ?? [];
+  return { team, firstConsultant: consultants.results[0].id };
+}
+
+async function openModuleTab(page: Page, name: string) {
+  await openCoachingLists(page);
+  await page.locator('latest-trainings training-card').filter({ hasText: name }).click();
+  const landing = shown(page, 'page-view-module');
+  await expect(landing.locator('.talv-title')).toHaveText(name);
+  await landing.getByRole('button', { name: 'VIEW MODULE' }).click();
+  await expect(page).toHaveURL(/\/modules\/tabs\/module$/);
+  await settled(page);
+  return shown(page, 'page-view-module-tabs');
+}
+
+test.describe('coaching session', () => {
+  test('deliver, take attendance by team and consultant, send the timed report and finish', async ({
+    page,
+    api,
+    request,
+  }) => {
+    await page.clock.install();
+    const data = await managerData(request, page);
+
+    const tabs = await openModuleTab(page, 'THE FIRST FIVE MINUTES');
+    await expect(tabs.locator('.talv-subtitle')).toHaveText(/\d\d\/\d\d\/\d\d \| \| SHOWROOM BASICS/);
+    await expect(tabs.getByRole('tab', { name: 'REPORT' })).toBeVisible();
+    // Reviewing the module: three ticks.
+    await page.clock.runFor(3 * TICK_MS + 4_000);
+    expect(await isMenuEnabled(page)).toBe(true);
+
+    await tabs.getByRole('button', { name: 'DELIVER COACHING' }).click();
+    await expect(page).toHaveURL(/\/sales-consultants-training\/module$/);
+    await settled(page);
+    const session = shown(page, 'app-training-tab');
+    await expect(session.locator('.talv-title')).toHaveText('THE FIRST FIVE MINUTES');
+    await expect.poll(() => isMenuEnabled(page)).toBe(false);
+
+    // Presenting: one tick on the Module tab, one on the Summary tab; the review timer stands still.
+    await page.clock.runFor(TICK_MS + 2_000);
+    await session.getByRole('tab', { name: 'SUMMARY' }).click();
+    await expect(page).toHaveURL(/\/sales-consultants-training\/summary$/);
+    await expect(shown(page, 'app-summary').locator('ion-item')).toHaveCount(2);
+    await page.clock.runFor(TICK_MS + 2_000);
+
+    await shown(page, 'app-summary').getByRole('button', { name: 'COACHING COMPLETE, TAKE ATTENDANCE' }).click();
+    await expect(page).toHaveURL(/\/take-attendance$/);
+    await settled(page);
+    let attendance = shown(page, 'app-take-attendance');
+    await expect(attendance.locator('teams-select .team-row')).toHaveCount(5);
+    // Choosing attendees is not class time.
+    await page.clock.runFor(6 * TICK_MS);
+
+    // Back to the session for one more tick, then attendance again.
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/sales-consultants-training\/summary$/);
+    await settled(page);
+    await page.clock.runFor(TICK_MS + 3_000);
+    await shown(page, 'app-summary').getByRole('button', { name: 'COACHING COMPLETE, TAKE ATTENDANCE' }).click();
+    await expect(page).toHaveURL(/\/take-attendance$/);
+    await settled(page);
+    attendance = shown(page, 'app-take-attendance');
+    expect(await isMenuEnabled(page)).toBe(false);
+
+    const submit = attendance.getByRole('button', { name: 'SUBMIT' });
+    await expect(submit).toBeDisabled();
+    await attendance.locator('consultants-select ion-checkbox').first().click();
+    await attendance.locator('teams-select .team-row').filter({ hasText: 'CLOSERS' }).click();
+    await attendance.locator('teams-select .team-row').filter({ hasText: 'NEW HIRES' }).click();
+    await expect(submit).toBeEnabled();
+    await page.clock.runFor(4 * TICK_MS);
+    await submit.click();
+
+    await expect(page).toHaveURL(/\/finish-session$/);
+    const finish = shown(page, 'app-finish-session');
+    await expect(finish.getByText('YOU’VE FINISHED THE COACHING MODULE')).toBeVisible();
+    await expect(
+      finish.getByText('Congratulations on completing The First Five Minutes coaching module!'),
+    ).toBeVisible();
+    expect(await isMenuEnabled(page)).toBe(false);
+
+    const picked = data.firstConsultant;
+    const members = [...data.team('Closers'), ...data.team('New Hires')].filter((id) => id !== picked);
+    const reports = await api.requests({ method: 'POST', path: '/modules/1/report' });
+    expect(reports.length).toBe(1);
+    expect(reports[0].params).toEqual([['position_id', '101']]);
+    expect(reports[0].body).toEqual({
+      dealer_id: 11,
+      attendee_ids: [picked, ...members],
+      review_time_spent: 30,
+      class_time_spent: 30,
+    });
+
+    await finish.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/training\/latest$/);
+    await expect.poll(() => isMenuEnabled(page)).toBe(true);
+    // "training" is the new root: the session is gone from the stack.
+    await expect(page.locator('app-training-tab, app-take-attendance, app-finish-session')).toHaveCount(0);
+  });
+});
