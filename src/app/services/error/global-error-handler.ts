@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import {
   EnvironmentProviders,
   ErrorHandler,
@@ -59,7 +58,11 @@ export class GlobalErrorHandler implements ErrorHandler {
   }
 
   handleError(error: unknown): void {
-    console.error(error);
+    if (isWrapped(error)) {
+      console.error(error, rejectionOf(error));
+    } else {
+      console.error(error);
+    }
     void this.handle(error).catch((failure: unknown) => console.error(failure));
   }
 
@@ -119,26 +122,46 @@ export class GlobalErrorHandler implements ErrorHandler {
   }
 }
 
+let rejectionSink: ((error: UnhandledRejection) => void) | null = null;
+const earlyRejections: UnhandledRejection[] = [];
+let rejectionsWrapped = false;
+
 /**
- * Zoneless, an unhandled rejection would reach the handler bare; it is wrapped here first so
- * the handler can tell it from an exception. Listening in the capture phase runs before
- * Angular's own listener, which then does not see it again.
+ * Zoneless, an unhandled rejection would reach the handler bare, through Angular's own window
+ * listener; it is wrapped here first so the handler can tell it from an exception. The listener
+ * must be on the window before Angular's (added when the app starts), so it is added as soon as
+ * the providers are built; rejections before the start wait for the handler.
  */
+function wrapUnhandledRejections(): void {
+  if (rejectionsWrapped || typeof window === 'undefined') {
+    return;
+  }
+  rejectionsWrapped = true;
+  window.addEventListener(
+    'unhandledrejection',
+    (event: PromiseRejectionEvent) => {
+      event.stopImmediatePropagation();
+      event.preventDefault();
+      const wrapped = new UnhandledRejection(event.reason);
+      if (rejectionSink) {
+        rejectionSink(wrapped);
+      } else {
+        earlyRejections.push(wrapped);
+      }
+    },
+    { capture: true },
+  );
+}
+
+/** The app's error handler, with unhandled rejections wrapped on their way to it. */
 export function provideGlobalErrorHandling(): EnvironmentProviders {
+  wrapUnhandledRejections();
   return makeEnvironmentProviders([
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideEnvironmentInitializer(() => {
-      const window = inject(DOCUMENT).defaultView;
       const handler = inject(ErrorHandler);
-      window?.addEventListener(
-        'unhandledrejection',
-        (event: PromiseRejectionEvent) => {
-          event.stopImmediatePropagation();
-          event.preventDefault();
-          handler.handleError(new UnhandledRejection(event.reason));
-        },
-        { capture: true },
-      );
+      rejectionSink = (error) => handler.handleError(error);
+      earlyRejections.splice(0).forEach((error) => handler.handleError(error));
     }),
   ]);
 }
