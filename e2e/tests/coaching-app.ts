@@ -20,11 +20,16 @@ export async function openInApp(page: Page, path: string, state: Record<string, 
   );
 }
 
-/** Signs the manager in and opens the coaching lists on the Latest tab. */
-export async function openCoachingLists(page: Page): Promise<void> {
+/** Signs the manager in and opens the coaching lists, which start on the Latest tab. */
+export async function openTrainingRoot(page: Page): Promise<void> {
   await signIn(page, MANAGER);
   await openInApp(page, '/training');
   await expect(page).toHaveURL(/\/training\/latest$/);
+}
+
+/** The coaching lists with the Latest cards shown. */
+export async function openCoachingLists(page: Page): Promise<void> {
+  await openTrainingRoot(page);
   await expect(page.locator('latest-trainings training-card').first()).toBeVisible();
 }
 

@@ -118,4 +118,62 @@ test.describe('coaching session', () => {
     // "training" is the new root: the session is gone from the stack.
     await expect(page.locator('app-training-tab, app-take-attendance, app-finish-session')).toHaveCount(0);
   });
+
+  test('one report at a time: a failure lets Submit send again; after a sent report it stays off', async ({
+    page,
+    api,
+  }) => {
+    const tabs = await openModuleTab(page, 'NEEDS DISCOVERY');
+    await tabs.getByRole('button', { name: 'DELIVER COACHING' }).click();
+    await expect(page).toHaveURL(/\/sales-consultants-training\/module$/);
+    await settled(page);
+    await shown(page, 'app-training').getByRole('button', { name: 'COACHING COMPLETE, TAKE ATTENDANCE' }).click();
+    await expect(page).toHaveURL(/\/take-attendance$/);
+    await settled(page);
+    const attendance = shown(page, 'app-take-attendance');
+    await attendance.locator('teams-select .team-row').filter({ hasText: 'FINANCE DESK' }).click();
+    const submit = attendance.getByRole('button', { name: 'SUBMIT' });
+
+    await api.fault({
+      path: '^/modules/2/report$',
+      method: 'POST',
+      status: 422,
+      message: 'The given data was invalid.',
+      errors: [{ field: 'attendee_ids', messages: ['Choose at least one attendee.'] }],
+    });
+    await submit.click();
+    await expect(page.getByText('Choose at least one attendee.')).toBeVisible();
+    await page.locator('ion-alert').getByRole('button').first().click();
+    await expect(submit).toBeEnabled();
+
+    await api.fault({ path: '^/modules/2/report$', method: 'POST', delayMs: 1_000 });
+    await submit.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(submit).toBeDisabled();
+    await expect(page).toHaveURL(/\/finish-session$/);
+    await settled(page);
+    expect((await api.requests({ method: 'POST', path: '/modules/2/report' })).length).toBe(2);
+
+    // The hardware back button returns to the attendance screen, which sends nothing more.
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/take-attendance$/);
+    await settled(page);
+    await expect(shown(page, 'app-take-attendance').getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
+    expect((await api.requests({ method: 'POST', path: '/modules/2/report' })).length).toBe(2);
+  });
+
+  test('going back from the session to the module view switches the menu on again', async ({ page }) => {
+    const tabs = await openModuleTab(page, 'NEEDS DISCOVERY');
+    await tabs.getByRole('button', { name: 'DELIVER COACHING' }).click();
+    await expect(page).toHaveURL(/\/sales-consultants-training\/module$/);
+    await settled(page);
+    await expect.poll(() => isMenuEnabled(page)).toBe(false);
+
+    await shown(page, 'app-training-tab').locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/modules\/tabs\/module$/);
+    await settled(page);
+    await expect.poll(() => isMenuEnabled(page)).toBe(true);
+  });
 });
