@@ -20,7 +20,13 @@ describe('SsoAuthProvider', () => {
     native = true;
     bed = await setUpSessionTestBed({
       extra: [
-        { provide: BrowserService, useValue: { open: async (url: string) => void opened.push(`browser:${url}`) } },
+        {
+          provide: BrowserService,
+          useValue: {
+            open: async (url: string) => void opened.push(`browser:${url}`),
+            close: async () => void opened.push('browser-closed'),
+          },
+        },
         { provide: DevicePlatformService, useValue: { isNativePlatform: () => native } },
         {
           provide: WebLocationService,
@@ -88,6 +94,17 @@ describe('SsoAuthProvider', () => {
     await done;
     expect(bed.tokens.token).toBe('sso-token');
     expect(bed.preferences.values.get('log-out-message')).toBe(JSON.stringify(AppConstants.LOGOUT_MESSAGE_FOR_SSO_ACCOUNT));
+  });
+
+  it('on a device, the identity server page is closed when the link comes back', async () => {
+    const state = (await start()).searchParams.get('state')!;
+    const done = firstValueFrom(TestBed.inject(SsoAuthProvider).authorization(link({ code: 'c', state })), {
+      defaultValue: undefined,
+    });
+    expect(opened.at(-1)).toBe('browser-closed');
+    await settle();
+    bed.http.expectOne(TOKEN_URL).flush({ access_token: 't' });
+    await done;
   });
 
   it('a sign-on answers once', async () => {

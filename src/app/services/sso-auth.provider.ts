@@ -129,6 +129,10 @@ export class SsoAuthProvider {
 
   /** The code of a link that answers the sign-on under way; any other link is refused. */
   private async takeCode(url: string): Promise<{ code: string; pending: PendingSignOn }> {
+    if (this.platform.isNativePlatform()) {
+      // The identity server's page may stay over the app on iOS once it has sent the link.
+      void this.browser.close().catch(() => undefined);
+    }
     const pending = this.pending ?? (await this.readPending());
     if (!pending || Date.now() - pending.startedAt > SSO_PENDING_TTL_MS) {
       await this.clearPending();
