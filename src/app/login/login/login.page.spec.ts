@@ -230,6 +230,19 @@ describe('LoginPage', () => {
       expect(navigations).toEqual([]);
     });
 
+    it('a fetch that fails before the sign-in has finished storing still turns the spinner off', () => {
+      login.mockReturnValue(
+        new Observable<void>((subscriber) => {
+          failures$.next(new ApiError('Gone.'));
+          subscriber.next();
+          subscriber.complete();
+        }),
+      );
+      page = create();
+      page.login(validForm);
+      expect(flag()).toBe(false);
+    });
+
     it('answers each further user, once per user, until the screen is destroyed', () => {
       page = create();
       page.finishLogin();

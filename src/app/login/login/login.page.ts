@@ -17,7 +17,6 @@ import {
   filter,
   from,
   map,
-  merge,
   of,
   scan,
   shareReplay,
@@ -90,6 +89,10 @@ export class LoginPage implements OnInit, OnDestroy {
     // Counting starts with the screen, not with the first view of the mode.
     this.useSsoLogin$.subscribe();
     this.completeSignOnFromLinks();
+    // The user could not be fetched after the token came: the failure is shown elsewhere; the spinner goes.
+    this.userProvider.currentUserFailures$
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.isAuthInProgress$.next(false));
   }
 
   ngOnInit(): void {
@@ -131,17 +134,15 @@ export class LoginPage implements OnInit, OnDestroy {
   /** Waits for the signed-in user and leads on: home for one position, else the position choice. */
   finishLogin(): void {
     this.finishing?.unsubscribe();
-    const failures = this.userProvider.currentUserFailures$.pipe(map(() => null));
-    this.finishing = merge(
-      this.userProvider.me().pipe(filter((user): user is User => user !== null)),
-      failures,
-    )
-      .pipe(takeUntil(this.destroy$))
+    this.finishing = this.userProvider
+      .me()
+      .pipe(
+        filter((user): user is User => user !== null),
+        takeUntil(this.destroy$),
+      )
       .subscribe((user) => {
         this.isAuthInProgress$.next(false);
-        if (user) {
-          this.leadOn(user);
-        }
+        this.leadOn(user);
       });
   }
 
