@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openCoachingLists, openTrainingRoot, settled, shown } from './coaching-app';
+import { openCoachingLists, openTrainingRoot, pressBackButton, settled, shown } from './coaching-app';
 
 test.describe('coaching lists', () => {
   test('Latest shows the current modules; a card opens the module landing', async ({ page, api }) => {
@@ -86,5 +86,23 @@ test.describe('coaching lists', () => {
 
     await shown(page, 'page-view-module').locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/training\/module-list$/);
+  });
+
+  test('the back button pops the landing, and at the root of the lists leaves the app instead of going home', async ({
+    page,
+  }) => {
+    await openCoachingLists(page);
+    await page.locator('latest-trainings training-card').first().click();
+    await expect(page).toHaveURL(/\/modules$/);
+    await settled(page);
+
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/training\/latest$/);
+    await settled(page);
+
+    // Leaving the app is a device function; in the browser the app simply stays where it is.
+    await pressBackButton(page);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/training\/latest$/);
   });
 });
