@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Module } from '../models';
 import { TabsPageListener } from '../modules/tabs-page-events';
 import { TimeService } from '../shared/time.service';
-import { emptyModule } from './session-module';
+import { placeholderModule } from '../shared/module-training-view-base';
 
 /** What the two session tabs share: their module, the class timer and the way to attendance. */
 @Directive()
@@ -14,7 +14,7 @@ export abstract class SessionTab implements OnInit, TabsPageListener {
   // The navigation is current only while the tab is being created.
   private readonly state = inject(Router).currentNavigation()?.extras.state as { training?: Module } | undefined;
 
-  training: Module = emptyModule();
+  training: Module = placeholderModule();
 
   ngOnInit(): void {
     this.training = this.state?.training ?? this.training;

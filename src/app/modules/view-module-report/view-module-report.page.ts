@@ -22,20 +22,23 @@ export class ViewModuleReportPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly errorHandler = inject(ErrorHandler);
 
-  readonly training = (inject(Router).currentNavigation()?.extras.state as { training: Module }).training;
+  readonly training = (inject(Router).currentNavigation()?.extras.state as { training?: Module } | undefined)?.training;
 
   // Asked for once: the report does not follow later changes of position.
-  readonly moduleReportList$: Observable<ModuleReportList> = inject(TrainingProvider)
-    .getModuleReport(this.training)
-    .pipe(
-      map((report) => new ModuleReportList(report)),
-      tap((list) => void this.showNoReportsAlert(list)),
-      catchError((error: unknown) => {
-        this.errorHandler.handleError(error);
-        return EMPTY;
-      }),
-      shareReplay({ bufferSize: 1, refCount: true }),
-    );
+  private readonly trainingProvider = inject(TrainingProvider);
+
+  readonly moduleReportList$: Observable<ModuleReportList> = (this.training
+    ? this.trainingProvider.getModuleReport(this.training)
+    : EMPTY
+  ).pipe(
+    map((report) => new ModuleReportList(report)),
+    tap((list) => void this.showNoReportsAlert(list)),
+    catchError((error: unknown) => {
+      this.errorHandler.handleError(error);
+      return EMPTY;
+    }),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
 
   async showNoReportsAlert(list: ModuleReportList): Promise<void> {
     if (!list.isEmpty) {

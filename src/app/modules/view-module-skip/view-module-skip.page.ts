@@ -13,6 +13,7 @@ import { BehaviorSubject, catchError, combineLatest, EMPTY, map, Observable, sha
 import { Module, SkipReason } from '../../models';
 import { DialogService } from '../../services/device/dialog.service';
 import { TrainingProvider } from '../../services/training.provider';
+import { placeholderModule } from '../../shared/module-training-view-base';
 import { SelectableSkipReason } from './selectable-skip-reason';
 import { BackgroundImageDirective } from '../../shared/directives';
 
@@ -43,7 +44,9 @@ export class ViewModuleSkipPage {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly module = (inject(Router).currentNavigation()?.extras.state as { training: Module }).training;
+  readonly module: Module =
+    (inject(Router).currentNavigation()?.extras.state as { training?: Module } | undefined)?.training ??
+    placeholderModule();
   readonly selectedReason$ = new BehaviorSubject<SkipReason | null>(null);
   /** True from a tap on "Submit" until that request has failed: one skip request at a time. */
   protected readonly isSending = signal(false);

@@ -23,6 +23,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { filter, map, Observable, of, shareReplay } from 'rxjs';
 import { Module, Position, RoleType } from '../../models';
 import { UserProvider } from '../../services/user.provider';
+import { placeholderModule } from '../../shared/module-training-view-base';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { ShownTab } from '../tabs-page-events';
 import { BackgroundImageDirective, TabHighlightLineDirective } from '../../shared/directives';
@@ -64,7 +65,10 @@ export class ViewModuleTabsPage implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly shownTab = new ShownTab();
 
-  readonly data = inject(Router).currentNavigation()?.extras.state as ModuleTabsState;
+  readonly data: ModuleTabsState = (inject(Router).currentNavigation()?.extras.state as
+    ModuleTabsState | undefined) ?? {
+    training: placeholderModule(),
+  };
   readonly training$: Observable<Module> = of(this.data.training).pipe(shareReplay(1));
   protected readonly roleType = RoleType;
   isManager$: Observable<boolean> = of(false);

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppConstants, Module } from '../../models';
-import { emptyModule } from '../session-module';
+import { placeholderModule } from '../../shared/module-training-view-base';
 import { BackgroundImageDirective } from '../../shared/directives';
 
 /** Shown after a sent session report; "Ok" leaves the session for the coaching lists. */
@@ -21,7 +21,7 @@ export class FinishSessionPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly state = inject(Router).currentNavigation()?.extras.state as { training?: Module } | undefined;
 
-  training: Module = emptyModule();
+  training: Module = placeholderModule();
   readonly finishModuleText = AppConstants.YOU_HAVE_FINISH_MODULE;
 
   ngOnInit(): void {

@@ -26,7 +26,7 @@ import { Module } from '../../models';
 import { ShownTab } from '../../modules/tabs-page-events';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { TimeService } from '../../shared/time.service';
-import { emptyModule } from '../session-module';
+import { placeholderModule } from '../../shared/module-training-view-base';
 import { BackgroundImageDirective, TabHighlightLineDirective } from '../../shared/directives';
 
 /** The coaching session: Module and Summary tabs, timed by the class timer. The side menu is off meanwhile. */
@@ -62,7 +62,7 @@ export class TrainingTabPage implements OnInit, OnDestroy, AfterViewInit {
   // The navigation is current only while the page is being created.
   private readonly state = inject(Router).currentNavigation()?.extras.state as { training?: Module } | undefined;
 
-  training: Module = emptyModule();
+  training: Module = placeholderModule();
 
   ngOnInit(): void {
     void this.menuCtrl.enable(false);
