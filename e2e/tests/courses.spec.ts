@@ -94,7 +94,9 @@ test.describe('courses home', () => {
     await page.locator('app-self-module-list ion-back-button').click();
     await cards(page, 'app-all-self-modules').filter({ hasText: 'CUSTOMER CARE' }).click();
     await cards(page, 'app-self-module-list').filter({ hasText: 'ACCESSIBILITY AT THE DEALERSHIP' }).click();
-    await expect(page.locator('app-view-self-module-training .talv-title')).toHaveText('ACCESSIBILITY AT THE DEALERSHIP');
+    await expect(page.locator('app-view-self-module-training .talv-title')).toHaveText(
+      'ACCESSIBILITY AT THE DEALERSHIP',
+    );
     await expect(page.locator('app-view-self-module-training .action-button')).toHaveCount(0);
   });
 

@@ -2,15 +2,17 @@ import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError, ModuleBrief } from '../models';
+import { NotificationsProvider } from '../services/notifications.provider';
 import { TrainingProvider } from '../services/training.provider';
 import { UserProvider } from '../services/user.provider';
 import { AppConfig } from '../shell/app-config';
 import { FeedbackSessionPage } from './feedback-session/feedback-session.page';
 import { FeedbackReceivedAlertService } from './feedback-received-alert.service';
 import { GeneralFeedbackComponent } from './general/general-feedback.component';
+import { routerWith } from '../quiz/testing/router-stub';
 
 function apiError(message: string): ApiError {
   const error = new ApiError(message);
@@ -33,13 +35,14 @@ function setUp<T>(component: new () => T, state?: Record<string, unknown>) {
   const handleError = vi.fn();
   TestBed.configureTestingModule({
     providers: [
-      { provide: Router, useValue: { currentNavigation: () => (state ? { extras: { state } } : null) } },
+      { provide: Router, useValue: routerWith(state) },
       { provide: NavController, useValue: { navigateRoot, back } },
       { provide: TrainingProvider, useValue: { sendGeneralFeedback: send, sendFeedback: send } },
       { provide: FeedbackReceivedAlertService, useValue: { present } },
       { provide: ErrorHandler, useValue: { handleError } },
       { provide: AppConfig, useValue: { assetsEndpoint: '/assets-server/' } },
       { provide: UserProvider, useValue: { currentPosition$: new Subject() } },
+      { provide: NotificationsProvider, useValue: { getAllUnread: () => of([]) } },
     ],
   });
   const fixture: ComponentFixture<T> = TestBed.createComponent(component);
@@ -219,11 +222,11 @@ describe('FeedbackSessionPage', () => {
 
   it('opened without a module it sends nothing and returns to the feedback tabs', async () => {
     const view = setUp(FeedbackSessionPage);
+    view.fixture.componentInstance.ionViewDidEnter();
     await view.type('Anything');
     view.submit();
-    await view.fixture.whenStable();
 
     expect(view.send).not.toHaveBeenCalled();
-    expect(view.navigateRoot).toHaveBeenCalledWith('feedback');
+    expect(view.navigateRoot).toHaveBeenCalledWith('feedback', { animationDirection: 'back' });
   });
 });

@@ -25,7 +25,8 @@ export class QuizExitConfirmationService {
         ],
       });
       await alert.present();
-      await alert.onDidDismiss();
+      // Free again as soon as it starts closing, so a quick second "Exit" is not lost.
+      await alert.onWillDismiss();
     } finally {
       this.open = false;
     }

@@ -12,6 +12,7 @@ import { AllSelfModulesPage } from './all-self-modules/all-self-modules.page';
 import { CompletedSelfModulesPage } from './completed-self-modules/completed-self-modules.page';
 import { IncompletedSelfModulesPage } from './incompleted-self-modules/incompleted-self-modules.page';
 import { SelfModuleListPage } from './self-module-list/self-module-list.page';
+import { routerWith } from '../quiz/testing/router-stub';
 
 function course(id: number, status: string): Module {
   return new Module({
@@ -54,7 +55,7 @@ function setUp(sections: Section[], state?: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: TrainingProvider, useValue: provider },
-      { provide: Router, useValue: { currentNavigation: () => (state ? { extras: { state } } : null) } },
+      { provide: Router, useValue: routerWith(state) },
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
       { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
       { provide: AppConfig, useValue: { videoHosts: [], assetsEndpoint: '/assets-server/' } },

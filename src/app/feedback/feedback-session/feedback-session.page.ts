@@ -1,14 +1,5 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  LOCALE_ID,
-  ErrorHandler,
-  afterNextRender,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, LOCALE_ID, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -84,9 +75,10 @@ export class FeedbackSessionPage {
   /** While a send is on its way further submissions are ignored. */
   protected readonly sending = signal(false);
 
-  constructor() {
+  /** Opened without a module (an address typed in, a stale page shown again): back to the tabs. */
+  ionViewDidEnter(): void {
     if (!this.session) {
-      afterNextRender(() => this.navController.navigateRoot('feedback'));
+      void this.navController.navigateRoot('feedback', { animationDirection: 'back' });
     }
   }
 

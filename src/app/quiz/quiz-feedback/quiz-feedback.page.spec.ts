@@ -10,6 +10,7 @@ import { AppConfig } from '../../shell/app-config';
 import { aCourse } from '../testing/quiz-items';
 import { QuizFeedbackPage } from './quiz-feedback.page';
 import { additionalMessageFor, finishMessageFor } from './quiz-result-texts';
+import { routerWith } from '../testing/router-stub';
 
 describe('quiz result texts', () => {
   it.each([
@@ -40,7 +41,7 @@ function setUp(state: Record<string, unknown> | undefined) {
   const handleError = vi.fn();
   TestBed.configureTestingModule({
     providers: [
-      { provide: Router, useValue: { currentNavigation: () => (state ? { extras: { state } } : null) } },
+      { provide: Router, useValue: routerWith(state) },
       { provide: NavController, useValue: { navigateRoot } },
       { provide: TrainingProvider, useValue: { sendTrainingFeedback } },
       { provide: ErrorHandler, useValue: { handleError } },
@@ -141,11 +142,11 @@ describe('QuizFeedbackPage', () => {
   it.each([
     { about: 'no navigation state', state: undefined },
     { about: 'a restored copy of the module', state: { training: { ...course }, passedSuccessfuly: true } },
-  ])('with $about it sends nothing and goes home', async ({ state }) => {
+  ])('with $about it sends nothing and goes home', ({ state }) => {
     const view = setUp(state);
+    view.page.ionViewDidEnter();
     view.rate(3);
     view.tapSubmit();
-    await view.fixture.whenStable();
 
     expect(view.sendTrainingFeedback).not.toHaveBeenCalled();
     expect(view.navigateRoot).toHaveBeenCalledWith('self-modules', { animationDirection: 'back' });

@@ -1,13 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ErrorHandler,
-  afterNextRender,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -63,9 +55,10 @@ export class QuizFeedbackPage {
   /** True from the tap until the send fails; a failed send may be tried again, comment kept. */
   protected readonly isSubmit = signal(false);
 
-  constructor() {
+  /** Without a module there is nothing to rate: send nothing and go home. */
+  ionViewDidEnter(): void {
     if (!this.module) {
-      afterNextRender(() => this.navController.navigateRoot(QUIZ_SAFE_ROUTE, { animationDirection: 'back' }));
+      this.exitTo(QUIZ_SAFE_ROUTE);
     }
   }
 
@@ -100,6 +93,10 @@ export class QuizFeedbackPage {
   }
 
   exit(): void {
-    this.navController.navigateRoot(this.redirectToUrl, { animationDirection: 'back' });
+    this.exitTo(this.redirectToUrl);
+  }
+
+  private exitTo(route: string): void {
+    void this.navController.navigateRoot(route, { animationDirection: 'back' });
   }
 }

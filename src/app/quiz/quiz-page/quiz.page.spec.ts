@@ -12,6 +12,7 @@ import { QuestionType } from '../question-type';
 import { QuizExitConfirmationService } from '../quiz-exit-confirmation.service';
 import { aCourse, aQuestion, aReply } from '../testing/quiz-items';
 import { QuizPage, isQuizPassedSuccessful } from './quiz.page';
+import { routerWith } from '../testing/router-stub';
 
 let navigateRoot: ReturnType<typeof vi.fn>;
 let navigateForward: ReturnType<typeof vi.fn>;
@@ -27,7 +28,7 @@ function setUp(state: Record<string, unknown> | undefined, questions: Question[]
   confirm = vi.fn(async (leave: () => void) => leave());
   TestBed.configureTestingModule({
     providers: [
-      { provide: Router, useValue: { currentNavigation: () => (state ? { extras: { state } } : null) } },
+      { provide: Router, useValue: routerWith(state) },
       { provide: NavController, useValue: { navigateRoot, navigateForward } },
       { provide: QuizExitConfirmationService, useValue: { confirm } },
       { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
@@ -157,13 +158,13 @@ describe('QuizPage', () => {
     { about: 'no navigation state', state: undefined },
     { about: 'a state without a module', state: { redirectTo: 'training' } },
     { about: 'a restored copy of a module', state: { training: { ...course }, redirectTo: 'training' } },
-  ])('with $about it loads nothing and goes home', async ({ state }) => {
+  ])('with $about it loads nothing and goes home', ({ state }) => {
     const view = setUp(state);
-    await view.fixture.whenStable();
+    view.page.ionViewDidEnter();
 
     expect(getAll).not.toHaveBeenCalled();
     expect(view.root.querySelector('ion-card')).toBeNull();
-    expect(navigateRoot).toHaveBeenCalledWith('self-modules');
+    expect(navigateRoot).toHaveBeenCalledWith('self-modules', { animationDirection: 'back' });
   });
 });
 

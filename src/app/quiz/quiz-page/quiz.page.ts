@@ -1,5 +1,5 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -75,10 +75,10 @@ export class QuizPage {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
-  constructor() {
+  /** Nothing to answer (a reload, an address typed in, a stale page shown again): send nothing and go home. */
+  ionViewDidEnter(): void {
     if (!this.training) {
-      // Nothing to answer (a reload, an address typed in): send nothing and go home.
-      afterNextRender(() => this.navController.navigateRoot(QUIZ_SAFE_ROUTE));
+      void this.navController.navigateRoot(QUIZ_SAFE_ROUTE, { animationDirection: 'back' });
     }
   }
 

@@ -1,0 +1,419 @@
+import { Locator, Page } from '@playwright/test';
+import { RecordedRequest, expect, test } from './fixtures';
+import { signIn } from './session';
+
+const CONSULTANT_POSITION = '201';
+const MANAGER_POSITION = '101';
+
+function quizCard(page: Page, index: number): Locator {
+  return page.locator('app-quiz ion-card').nth(index);
+}
+
+/** Picks the options with these texts on a card and sends the answer. */
+async function answer(page: Page, index: number, ...options: string[]): Promise<void> {
+  const card = quizCard(page, index);
+  for (const option of options) {
+    await card
+      .locator('ion-item, .value-button')
+      .filter({ hasText: new RegExp(`^\\s*(?:[A-Z]{1,2}\\s+)?${escape(option)}\\s*$`) })
+      .click();
+  }
+  await card.locator('.silver-btn').click();
+  await expect(card.locator('.silver-btn')).toHaveCount(0);
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function badges(card: Locator): Locator {
+  return card.locator('answer-number .answer-number');
+}
+
+async function openCourse(page: Page, section: string, course: string): Promise<void> {
+  await page.locator('app-all-self-modules module-card').filter({ hasText: section }).click();
+  await page.locator('app-self-module-list module-card').filter({ hasText: course }).click();
+  await expect(page.locator('app-view-self-module-training .talv-title')).toHaveText(course);
+}
+
+/**
+ * Opens an address inside the running app, the way an in-app link would: a fresh page load would
+ * start the app over, and its routing rule opens the courses home.
+ */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** The alert on screen (not one still closing). */
+function shownAlert(page: Page): Locator {
+  return page.locator('ion-alert:not(.overlay-hidden)').last();
+}
+
+function finishButton(page: Page): Locator {
+  return page.locator('app-quiz .finish-button');
+}
+
+function answersPosted(requests: RecordedRequest[]) {
+  return requests.map((request) => ({
+    keys: Object.keys(request.body as object),
+    body: request.body,
+    params: request.params,
+  }));
+}
+
+test.describe('module quiz', () => {
+  test('a course quiz answered card by card, passed, rated with a comment, back to the courses', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'consultant@varnell.test');
+    await openCourse(page, 'PRODUCT KNOWLEDGE', 'EV CHARGING 101');
+    await page.locator('app-view-self-module-training .action-button').click();
+
+    await expect(page).toHaveURL(/\/quiz$/);
+    await expect(page.locator('app-quiz ion-title')).toHaveText('MODULE QUIZ');
+    await expect(page.locator('app-quiz .talv-title')).toHaveText('EV CHARGING 101');
+    await expect(page.locator('app-quiz').locator('question, multiple-question, value-question')).toHaveCount(4);
+    await expect(quizCard(page, 0).locator('.silver-btn')).toHaveAttribute('disabled', '');
+
+    // Single choice, right: only the picked badge turns green.
+    await answer(page, 0, 'Within a minute');
+    await expect(badges(quizCard(page, 0))).toHaveClass([/right/, /wrong/, /wrong/]);
+    await expect(badges(quizCard(page, 0)).nth(0)).toHaveClass(/selected/);
+    await expect(quizCard(page, 0)).toHaveClass(/isCorrect/);
+
+    // Multiple choice, wrong: picked right green, picked wrong red, the missed right one blinks.
+    await answer(page, 1, 'What will you use the car for?', 'Do you like red?');
+    const multiple = quizCard(page, 1);
+    await expect(badges(multiple).nth(0)).toHaveClass(/selected.*right|right.*selected/);
+    await expect(badges(multiple).nth(1)).toHaveClass(/wrong/);
+    await expect(badges(multiple).nth(1)).toHaveClass(/(^|\s)selected/);
+    await expect(badges(multiple).nth(2)).toHaveClass(/unselected/);
+    await expect(badges(multiple).nth(2)).toHaveClass(/right/);
+    await expect(multiple).toHaveClass(/isNotCorrect/);
+    await expect(multiple.locator('.wrong-answer-title')).toHaveText('WRONG ANSWER');
+    await expect(multiple.locator('.explanation')).toHaveText('Open questions cannot be answered with yes or no.');
+    await expect(finishButton(page)).toHaveCount(0);
+
+    await answer(page, 2, 'False');
+    await answer(page, 3, '4');
+    await expect(quizCard(page, 3).locator('.value-button.isRight')).toHaveText('4');
+    await expect(finishButton(page)).toHaveText('FINISH QUIZ');
+
+    const posts = await api.requests({ method: 'POST', path: '/modules/201/quiz' });
+    expect(answersPosted(posts)).toEqual([
+      {
+        keys: ['answer_options', 'question_id'],
+        body: { answer_options: [20111], question_id: 2011 },
+        params: [['position_id', CONSULTANT_POSITION]],
+      },
+      {
+        keys: ['answer_options', 'question_id'],
+        body: { answer_options: [20121, 20122], question_id: 2012 },
+        params: [['position_id', CONSULTANT_POSITION]],
+      },
+      {
+        keys: ['answer_options', 'question_id'],
+        body: { answer_options: [20132], question_id: 2013 },
+        params: [['position_id', CONSULTANT_POSITION]],
+      },
+      {
+        keys: ['answer_options', 'question_id'],
+        body: { answer_options: [20144], question_id: 2014 },
+        params: [['position_id', CONSULTANT_POSITION]],
+      },
+    ]);
+    expect(await api.requests({ method: 'GET', path: '/modules/201/quiz' })).toHaveLength(1);
+
+    await finishButton(page).click();
+    await expect(page).toHaveURL(/\/quiz\/feedback$/);
+    const result = page.locator('app-quiz-feedback');
+    await expect(result.locator('.finish-message')).toHaveText(
+      'YOU HAVE PASSED THE \u201CEV CHARGING 101\u201D TREVANTA MODULE CONGRATULATIONS!',
+    );
+    await expect(result.locator('.additional-message')).toHaveText(
+      'Your responses have been submitted for certification credit',
+    );
+    await expect(result.locator('.rating-question')).toHaveText(
+      'On a scale from 1 to 5 (5 being the highest), did you find the "EV Charging 101" module useful?',
+    );
+    await expect(result.locator('.submit-button')).toHaveAttribute('disabled', '');
+    // Finishing sends nothing.
+    expect(await api.requests({ method: 'POST', path: /trainingFeedback/ })).toHaveLength(0);
+
+    await result.locator('.score-item', { hasText: '2' }).click();
+    await result.locator('.score-item', { hasText: '4' }).click();
+    await expect(result.locator('.score-item.selected')).toHaveText(['4']);
+    await result.locator('ion-input[name="message"] input').fill('Clear and practical');
+    await result.locator('.submit-button').click();
+
+    await expect(page).toHaveURL(/\/self-modules\/available$/);
+    const ratings = await api.requests({ method: 'POST', path: '/modules/201/trainingFeedback' });
+    expect(ratings.map((r) => ({ keys: Object.keys(r.body as object), body: r.body, params: r.params }))).toEqual([
+      {
+        keys: ['message', 'score'],
+        body: { message: 'Clear and practical', score: 4 },
+        params: [['position_id', CONSULTANT_POSITION]],
+      },
+    ]);
+
+    // The course is done now: its section lost it, and Completed lists it.
+    await expect(
+      page
+        .locator('app-all-self-modules module-card')
+        .filter({ hasText: 'PRODUCT KNOWLEDGE' })
+        .locator('.modules-count'),
+    ).toHaveText('1 Module');
+  });
+
+  test('a failed quiz still asks for the rating; a rating without a comment sends an empty text once', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'consultant@varnell.test');
+    await openCourse(page, 'FINANCE & INSURANCE', 'FINANCE AND INSURANCE BASICS');
+    await page.locator('app-view-self-module-training .action-button').click();
+    await expect(page.locator('app-quiz ion-card')).toHaveCount(4);
+
+    // Module 207: every answer wrong.
+    await answer(page, 0, 'Within five minutes');
+    await answer(page, 1, 'Do you like red?');
+    await answer(page, 2, 'True');
+    await answer(page, 3, '3');
+    await expect(page.locator('app-quiz .wrong-answer-title')).toHaveCount(4);
+    await finishButton(page).click();
+
+    const result = page.locator('app-quiz-feedback');
+    await expect(result.locator('.finish-message')).toHaveText(
+      'YOU DID NOT PASS THE \u201CFINANCE AND INSURANCE BASICS\u201D TREVANTA MODULE',
+    );
+    await expect(result.locator('.additional-message')).toHaveText(
+      'The module must be passed in order to receive certification credit. Please try again.',
+    );
+
+    // A slow answer: the second tap while it is on its way sends nothing more.
+    await api.fault({ path: '/trainingFeedback$', method: 'POST', delayMs: 800 });
+    await result.locator('.score-item', { hasText: '5' }).click();
+    await result.locator('.submit-button').click();
+    await result.locator('.submit-button').click({ force: true });
+    await expect(page).toHaveURL(/\/self-modules\/available$/);
+
+    const ratings = await api.requests({ method: 'POST', path: '/modules/207/trainingFeedback' });
+    expect(ratings.map((r) => r.body)).toEqual([{ message: '', score: 5 }]);
+  });
+
+  test('a refused rating can be sent again with the comment kept', async ({ page, api }) => {
+    await signIn(page, 'consultant@varnell.test');
+    await openCourse(page, 'CUSTOMER CARE', 'LISTENING SKILLS');
+    await page.locator('app-view-self-module-training .action-button').click();
+    for (let card = 0; card < 4; card++) {
+      await quizCard(page, card).locator('ion-item, .value-button').first().click();
+      await quizCard(page, card).locator('.silver-btn').click();
+    }
+    await finishButton(page).click();
+
+    const result = page.locator('app-quiz-feedback');
+    await api.fault({
+      path: '/trainingFeedback$',
+      method: 'POST',
+      status: 422,
+      message: 'Ratings are closed for today.',
+    });
+    await result.locator('.score-item', { hasText: '3' }).click();
+    await result.locator('ion-input[name="message"] input').fill('Short and useful');
+    await result.locator('.submit-button').click();
+
+    await expect(shownAlert(page)).toContainText('Ratings are closed for today.');
+    await shownAlert(page).locator('button').first().click();
+    await expect(result.locator('.submit-button')).not.toHaveAttribute('disabled', '');
+    await expect(result.locator('ion-input[name="message"] input')).toHaveValue('Short and useful');
+    await result.locator('.submit-button').click();
+
+    await expect(page).toHaveURL(/\/self-modules\/available$/);
+    const ratings = await api.requests({ method: 'POST', path: '/modules/204/trainingFeedback' });
+    expect(ratings.map((r) => r.body)).toEqual([
+      { message: 'Short and useful', score: 3 },
+      { message: 'Short and useful', score: 3 },
+    ]);
+  });
+
+  test('replies naming no correct option still count: every card answered, "Finish Quiz" shows; texts stay text', async ({
+    page,
+    api,
+  }) => {
+    const markup = '<img src="x" onerror="window.__quizTextRan = true"><b>bold</b>';
+    await api.fault({
+      path: '^/modules/204/quiz$',
+      method: 'GET',
+      status: 200,
+      body: {
+        results: [
+          {
+            id: 1,
+            question: `Pick one ${markup}`,
+            question_type: 'single',
+            is_answered: false,
+            answerOptions: [
+              { id: 11, answer_text: `Yes ${markup}` },
+              { id: 12, answer_text: 'No' },
+            ],
+          },
+          {
+            id: 2,
+            question: 'Pick some',
+            question_type: 'multiple',
+            is_answered: false,
+            answerOptions: [
+              { id: 21, answer_text: 'One' },
+              { id: 22, answer_text: 'Two' },
+            ],
+          },
+          {
+            id: 3,
+            question: 'Pick a value',
+            question_type: 'value',
+            is_answered: false,
+            answerOptions: [
+              { id: 31, answer_text: '1' },
+              { id: 32, answer_text: '2' },
+            ],
+          },
+        ],
+      },
+    });
+    const noCorrectOption = (questionId: number, isCorrect: boolean) => ({
+      question_id: questionId,
+      is_correct: isCorrect,
+      explanation: `See the guide ${markup}`,
+      score: 0,
+      successfullyCompleted: false,
+      correctAnswerOptions: [],
+    });
+    await signIn(page, 'consultant@varnell.test');
+    await openCourse(page, 'CUSTOMER CARE', 'LISTENING SKILLS');
+    await page.locator('app-view-self-module-training .action-button').click();
+    await expect(page.locator('app-quiz ion-card')).toHaveCount(3);
+    await expect(quizCard(page, 0).locator('.question-title')).toHaveText(`Pick one ${markup}`);
+
+    for (const [index, isCorrect] of [
+      [0, false],
+      [1, true],
+      [2, false],
+    ] as const) {
+      await api.fault({
+        path: '^/modules/204/quiz$',
+        method: 'POST',
+        status: 200,
+        body: noCorrectOption(index + 1, isCorrect),
+      });
+      await quizCard(page, index).locator('ion-item, .value-button').first().click();
+      await quizCard(page, index).locator('.silver-btn').click();
+      await expect(quizCard(page, index).locator('.silver-btn')).toHaveCount(0);
+    }
+
+    await expect(finishButton(page)).toBeVisible();
+    await expect(quizCard(page, 0).locator('.explanation')).toHaveText(`See the guide ${markup}`);
+    await expect(page.locator('app-quiz img, app-quiz b')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__quizTextRan'])).toBeUndefined();
+    expect((await api.requests({ method: 'POST', path: '/modules/204/quiz' })).map((r) => r.body)).toEqual([
+      { answer_options: [11], question_id: 1 },
+      { answer_options: [21], question_id: 2 },
+      { answer_options: [31], question_id: 3 },
+    ]);
+  });
+
+  test('"Exit" asks first; "No" stays, "Yes" returns to the courses; nothing is sent', async ({ page, api }) => {
+    await signIn(page, 'consultant@varnell.test');
+    await openCourse(page, 'PRODUCT KNOWLEDGE', 'EV CHARGING 101');
+    await page.locator('app-view-self-module-training .action-button').click();
+    await expect(page.locator('app-quiz ion-card')).toHaveCount(4);
+
+    await page.locator('app-quiz .exit-button').click();
+    const alert = shownAlert(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Warning');
+    await expect(alert.locator('.alert-message')).toHaveText('Are you sure you want to exit this module quiz?');
+    await alert.getByRole('button', { name: 'No' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/quiz$/);
+
+    await page.locator('app-quiz .exit-button').click();
+    await shownAlert(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/self-modules\/available$/);
+    expect(await api.requests({ method: 'POST', path: /^\/modules\// })).toHaveLength(0);
+  });
+
+  test('opened without its module (a reload, an address typed in) the quiz and its result send nothing and go home', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'consultant@varnell.test');
+    await openCourse(page, 'PRODUCT KNOWLEDGE', 'EV CHARGING 101');
+    await page.locator('app-view-self-module-training .action-button').click();
+    await expect(page.locator('app-quiz ion-card')).toHaveCount(4);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/self-modules\/available$/);
+    await openInApp(page, '/quiz');
+    await expect(page).toHaveURL(/\/self-modules\/available$/);
+    await openInApp(page, '/quiz/feedback');
+    await expect(page).toHaveURL(/\/self-modules\/available$/);
+    // The placeholder's "Exit" opens the quiz without a module: it goes home as well.
+    await openInApp(page, '/quiz/finish');
+    await expect(page.locator('app-finish-quiz ion-content')).toHaveText('Finish Quizz');
+    await page.locator('app-finish-quiz ion-button', { hasText: 'Exit' }).click();
+    await shownAlert(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/self-modules\/available$/);
+    await expect(page.locator('app-quiz')).toHaveCount(0);
+
+    expect(await api.requests({ method: 'GET', path: '/modules/201/quiz' })).toHaveLength(1);
+    expect(await api.requests({ method: 'POST', path: /^\/modules\// })).toHaveLength(0);
+  });
+
+  test('"Start Quiz" on a coaching module: the quiz and its rating return to the coaching lists', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'manager@varnell.test');
+    await openInApp(page, '/training');
+    await page.locator('training-card').filter({ hasText: 'PRICING DISCIPLINE FOR MANAGERS' }).click();
+    await page.getByRole('button', { name: 'VIEW MODULE' }).click();
+    await page.getByRole('button', { name: 'START QUIZ' }).click();
+
+    await expect(page).toHaveURL(/\/quiz$/);
+    await expect(page.locator('app-quiz .talv-title')).toHaveText('PRICING DISCIPLINE FOR MANAGERS');
+    await answer(page, 0, 'Two open questions');
+    await answer(page, 1, 'Pairing the phone', 'Booking the first service', 'Explaining the warranty');
+    // A right multiple answer leaves the picks grey, unmarked.
+    await expect(badges(quizCard(page, 1)).filter({ hasText: /^\s*[ABD]\s*$/ })).toHaveClass([
+      /not-answered/,
+      /not-answered/,
+      /not-answered/,
+    ]);
+    await expect(quizCard(page, 1).locator('.wrong-answer')).toHaveCount(0);
+    await answer(page, 2, 'False');
+    await answer(page, 3, '2');
+    await finishButton(page).click();
+
+    const result = page.locator('app-quiz-feedback');
+    await expect(result.locator('.finish-message')).toHaveText(
+      /^YOU HAVE PASSED THE \u201CPRICING DISCIPLINE FOR MANAGERS\u201D/,
+    );
+    await result.locator('.score-item', { hasText: '5' }).click();
+    await result.locator('.submit-button').click();
+    await expect(page).toHaveURL(/\/training(\/latest)?$/);
+
+    const posts = await api.requests({ method: 'POST', path: '/modules/4/quiz' });
+    expect(posts.map((r) => r.body)).toEqual([
+      { answer_options: [411], question_id: 41 },
+      { answer_options: [421, 422, 424], question_id: 42 },
+      { answer_options: [432], question_id: 43 },
+      { answer_options: [442], question_id: 44 },
+    ]);
+    for (const post of posts) expect(post.params).toEqual([['position_id', MANAGER_POSITION]]);
+    const ratings = await api.requests({ method: 'POST', path: '/modules/4/trainingFeedback' });
+    expect(ratings.map((r) => r.body)).toEqual([{ message: '', score: 5 }]);
+  });
+});
