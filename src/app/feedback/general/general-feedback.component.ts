@@ -55,7 +55,8 @@ export class GeneralFeedbackComponent {
       .subscribe({
         next: () => {
           this.sending.set(false);
-          form.controls['name']?.setValue('');
+          // Empty again, and no longer marked as submitted.
+          form.resetForm({ name: '' });
           this.feedbackText = '';
           void this.showReceived();
         },

@@ -1,0 +1,117 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Module, ModuleType, RoleType } from '../../models';
+import { TrainingProvider } from '../../services/training.provider';
+import { UserProvider } from '../../services/user.provider';
+import { AppConfig } from '../../shell/app-config';
+import { routerWith } from '../../quiz/testing/router-stub';
+import { ViewSelfModulePage } from './view-self-module.page';
+
+function course(fields: Partial<Module> = {}): Module {
+  return new Module({
+    id: 203,
+    type: ModuleType.Self,
+    name: 'Driver Assistance Features',
+    date: new Date(2021, 2, 7),
+    status: 'Incomplete',
+    description: '<p>Lane keeping</p>',
+    trainingText: '',
+    trainingGuides: [],
+    isTrainingAvailable: false,
+    isQuizzAvailable: true,
+    isSkippable: true,
+    subName: 'Product Knowledge',
+    forRole: RoleType.consultant,
+    ...fields,
+  });
+}
+
+let reply: Subject<Module>;
+let getById: ReturnType<typeof vi.fn>;
+let navigateForward: ReturnType<typeof vi.fn>;
+
+function setUp(state: Record<string, unknown> | undefined) {
+  reply = new Subject<Module>();
+  getById = vi.fn(() => reply);
+  navigateForward = vi.fn(() => Promise.resolve(true));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: routerWith(state) },
+      { provide: NavController, useValue: { navigateForward } },
+      { provide: TrainingProvider, useValue: { getById } },
+      { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+      { provide: AppConfig, useValue: { videoHosts: [], assetsEndpoint: '/assets-server/' } },
+      { provide: UserProvider, useValue: { currentPosition$: new Subject() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(ViewSelfModulePage);
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    root,
+    tap: (selector: string) => {
+      (root.querySelector(selector) as HTMLElement).click();
+      fixture.detectChanges();
+    },
+    arrive: (module: Module) => {
+      reply.next(module);
+      fixture.detectChanges();
+    },
+  };
+}
+
+describe('ViewSelfModulePage', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('fetches the course once by id and type, and shows its bar, description and "Skip"', () => {
+    const view = setUp({ id: 203, type: ModuleType.Self });
+    expect(view.root.querySelector('module-title-bar')).toBeNull();
+    expect(view.root.querySelector('skip-button')).toBeNull();
+
+    view.arrive(course());
+
+    expect(getById).toHaveBeenCalledExactlyOnceWith(203, ModuleType.Self);
+    expect(view.root.querySelector('.talv-subtitle')?.textContent?.trim()).toBe('03/07/21 | PRODUCT KNOWLEDGE');
+    expect(view.root.querySelector('display-html-content')).not.toBeNull();
+    expect(view.root.querySelector('skip-button')).not.toBeNull();
+  });
+
+  it('"View Module" tapped before the course has arrived opens its training view once it arrives', () => {
+    const view = setUp({ id: 203, type: ModuleType.Self });
+
+    view.tap('ion-footer ion-button');
+    expect(navigateForward).not.toHaveBeenCalled();
+    const fetched = course();
+    view.arrive(fetched);
+
+    expect(navigateForward).toHaveBeenCalledExactlyOnceWith('self-modules/view/training', {
+      state: { training: fetched },
+    });
+  });
+
+  it('"Skip" opens the skip screen with the course; a course that cannot be skipped shows none', () => {
+    const view = setUp({ id: 203, type: ModuleType.Self });
+    const fetched = course();
+    view.arrive(fetched);
+
+    view.tap('skip-button ion-button');
+    expect(navigateForward).toHaveBeenCalledWith('modules/skip', { state: { training: fetched } });
+
+    view.arrive(course({ isSkippable: false }));
+    expect(view.root.querySelector('skip-button')).toBeNull();
+  });
+
+  it('without an id it fetches nothing, and "View Module" opens nothing', () => {
+    const view = setUp(undefined);
+
+    view.tap('ion-footer ion-button');
+
+    expect(getById).not.toHaveBeenCalled();
+    expect(navigateForward).not.toHaveBeenCalled();
+  });
+});
