@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppConstants } from '../models';
+import { AlertTextService } from '../services/error/alert-text.service';
 import { AppConfig } from '../shell/app-config';
 import { mailtoHref } from './feedback-contact';
 
@@ -13,6 +14,7 @@ import { mailtoHref } from './feedback-contact';
 export class FeedbackReceivedAlertService {
   private readonly alertController = inject(AlertController);
   private readonly config = inject(AppConfig);
+  private readonly alertText = inject(AlertTextService);
 
   /** Presents the alert; resolves with it, or null when it could not be shown (written to the console). */
   async present(): Promise<HTMLIonAlertElement | null> {
@@ -22,7 +24,8 @@ export class FeedbackReceivedAlertService {
       const alert = await this.alertController.create({
         mode: 'ios',
         cssClass: 'feedback-received-alert',
-        message: `${AppConstants.FEEDBACK_SUBMITTED} ${address}`,
+        // Escaped should alerts ever render HTML app-wide.
+        message: `${AppConstants.FEEDBACK_SUBMITTED} ${this.alertText.asText(address)}`,
         buttons: [AppConstants.OK],
       });
       if (href) {
