@@ -18,7 +18,6 @@ import { INVALID_ENTRY } from '../login/login.page';
 export const PASSWORD_RECOVERY_HEADER = 'Password Recovery';
 
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- page selectors begin with page-
   selector: 'page-forgot-password',
   templateUrl: './forgot-password.page.html',
   styleUrl: './forgot-password.page.scss',

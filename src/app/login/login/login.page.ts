@@ -43,7 +43,6 @@ export const SSO_LINK_PATH = '/login/sso';
 export const INVALID_ENTRY = 'Invalid entry. Please make corrections';
 
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- page selectors begin with page-
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',

@@ -31,7 +31,6 @@ export function getPositionContent(position: Position): string {
 
 /** The position choice: pick the current position, "Continue" goes home. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- page selectors begin with page-
   selector: 'page-select-position',
   templateUrl: './select-position.page.html',
   styleUrl: './select-position.page.scss',

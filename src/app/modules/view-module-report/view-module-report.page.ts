@@ -11,7 +11,6 @@ import { ModuleReportList } from './module-report-list';
 /** The Report tab: a module's quiz time and score per member, grouped by the manager's teams. */
 @Component({
   // The module pages use the page- prefix.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-view-module-report',
   templateUrl: './view-module-report.page.html',
   styleUrl: './view-module-report.page.scss',

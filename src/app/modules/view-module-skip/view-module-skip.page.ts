@@ -20,7 +20,6 @@ import { BackgroundImageDirective } from '../../shared/directives';
 /** Asks for one reason to skip a module and sends it. */
 @Component({
   // The module pages use the page- prefix.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-view-module-skip',
   templateUrl: './view-module-skip.page.html',
   styleUrl: './view-module-skip.page.scss',

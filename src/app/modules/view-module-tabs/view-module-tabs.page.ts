@@ -35,7 +35,6 @@ export interface ModuleTabsState {
 /** The module view: a Module tab and, for managers, a Report tab. */
 @Component({
   // The module pages use the page- prefix.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-view-module-tabs',
   templateUrl: './view-module-tabs.page.html',
   styleUrl: '../../sales-consultants-training/session-tabs.scss',

@@ -11,7 +11,6 @@ import { TabsPageListener } from '../tabs-page-events';
 /** The Module tab: the training text and the action that starts the session or the quiz. */
 @Component({
   // The module pages use the page- prefix.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-view-module-training',
   templateUrl: './view-module-training.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -22,7 +22,6 @@ import { BackgroundImageDirective } from '../../shared/directives';
 /** A coaching module's landing: its description, "View Module" and, when allowed, "Skip". */
 @Component({
   // The module pages use the page- prefix.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-view-module',
   templateUrl: './view-module.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

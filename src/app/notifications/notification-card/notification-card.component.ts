@@ -9,7 +9,6 @@ import { isWebAddress } from './web-address';
 /** One notification of the list; a tap opens its module and marks it viewed. */
 @Component({
   // The area's card uses a plain selector like the shared cards.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'notification-card',
   templateUrl: './notification-card.component.html',
   styleUrl: './notification-card.component.scss',

@@ -24,7 +24,6 @@ import { NotificationCardComponent } from '../notification-card/notification-car
 @PageDecorator()
 @Component({
   // Page selectors begin with "page-" or "app-".
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-notifications',
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',

@@ -11,7 +11,6 @@ export function getshowedNumber(position: number): string {
 /** The letter badge of a quiz option, coloured by whether it is picked and how the reply marked it. */
 @Component({
   // A quiz card piece, named like the cards it sits in.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'answer-number',
   template: `<div
     class="answer-number"

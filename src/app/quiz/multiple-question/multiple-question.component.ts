@@ -14,7 +14,6 @@ import { QuestionComponent } from '../question/question.component';
 
 /** A multiple-choice question: options toggle, and only a wrong reply marks them. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'multiple-question',
   templateUrl: './multiple-question.component.html',
   styleUrl: '../question/question.component.scss',

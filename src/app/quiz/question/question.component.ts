@@ -29,7 +29,6 @@ import { AnswerNumberComponent } from '../answer-number/answer-number.component'
  */
 @Component({
   // Quiz cards are screen pieces with plain selectors.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'question',
   templateUrl: './question.component.html',
   styleUrl: './question.component.scss',

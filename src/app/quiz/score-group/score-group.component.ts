@@ -3,7 +3,6 @@ import type { ScoreItemComponent } from '../score-item/score-item.component';
 
 /** A row of rating buttons of which one at a time is chosen. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'score-group',
   template: '<ng-content></ng-content>',
   styles: `

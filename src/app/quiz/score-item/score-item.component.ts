@@ -3,7 +3,6 @@ import { ScoreGroupComponent } from '../score-group/score-group.component';
 
 /** One rating button; choosing it unchooses the others of its group. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'score-item',
   template: `<button
     type="button"

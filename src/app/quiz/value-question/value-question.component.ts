@@ -9,7 +9,6 @@ import { QuestionComponent } from '../question/question.component';
 
 /** A value question: the single-choice logic, with the options as round buttons. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'value-question',
   templateUrl: './value-question.component.html',
   styleUrls: ['../question/question.component.scss', './value-question.component.scss'],

@@ -22,7 +22,6 @@ import { TeamOption } from './team-option';
 
 /** Whole teams to tick on the attendance screen; reports the whole selection after each toggle. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'teams-select',
   templateUrl: './teams-select.component.html',
   styleUrl: './teams-select.component.scss',

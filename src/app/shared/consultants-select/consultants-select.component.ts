@@ -23,7 +23,6 @@ import { ConsultantOption } from './consultant-option';
 /** The consultant checklist of the attendance screen and the team screens. */
 @Component({
   // Shared screen pieces use plain selectors.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'consultants-select',
   templateUrl: './consultants-select.component.html',
   styleUrl: './consultants-select.component.scss',

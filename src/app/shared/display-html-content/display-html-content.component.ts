@@ -5,7 +5,6 @@ import { RichTextSanitizerService } from './rich-text-sanitizer.service';
 /** Server rich text, cleaned and shown with the editor's content styles. */
 @Component({
   // Shared screen pieces use plain selectors.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'display-html-content',
   template: `<div class="ql-editor" [innerHTML]="content()"></div>`,
   styleUrl: './display-html-content.component.scss',

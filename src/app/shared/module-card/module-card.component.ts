@@ -30,7 +30,6 @@ export function statusClass(item: ModuleCardItem | null | undefined): string | n
 /** The card of a course or a course section. */
 @Component({
   // Shared screen pieces use plain selectors.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'module-card',
   templateUrl: './module-card.component.html',
   styleUrl: './module-card.component.scss',

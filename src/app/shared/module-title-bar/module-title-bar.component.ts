@@ -15,7 +15,6 @@ export interface ModuleTitle {
  */
 @Component({
   // Shared screen pieces use plain selectors, like `training-card`.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'module-title-bar',
   templateUrl: './module-title-bar.component.html',
   styleUrl: './module-title-bar.component.scss',

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 /** The "No results" note of an empty list. */
 @Component({
   // Shared screen pieces use plain selectors.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'no-result',
   template: `@if (isVisible()) {
     <div class="no-result">No results</div>

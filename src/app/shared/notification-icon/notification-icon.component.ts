@@ -9,7 +9,6 @@ import { NotificationsProvider } from '../../services/notifications.provider';
 /** The bell of the page headers, with a dot while the current position has unread notifications. */
 @Component({
   // Shared screen pieces use plain selectors.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'notification-icon',
   template: `<span class="bell">
     <ion-icon name="notifications" aria-hidden="true"></ion-icon>

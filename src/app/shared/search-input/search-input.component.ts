@@ -8,7 +8,6 @@ import { closeCircle, search } from 'ionicons/icons';
 /** The search line of the pickers: writes every change of the text to the host's control. */
 @Component({
   // Shared screen pieces use plain selectors.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'search-input',
   templateUrl: './search-input.component.html',
   styleUrl: './search-input.component.scss',

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 /** The "Skip" button under a skippable module's main action; the host decides where it leads. */
 @Component({
   // Shared screen pieces use plain selectors, like `training-card`.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'skip-button',
   template: `<ion-button class="skip-btn" expand="full" fill="clear" color="dark" (click)="skip.emit()">{{
     'Skip' | uppercase

@@ -23,7 +23,6 @@ export type TrainingCardItem = Module | Section | ModuleBrief;
 /** The card of a coaching module or section. */
 @Component({
   // Shared screen pieces use plain selectors.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'training-card',
   templateUrl: './training-card.component.html',
   styleUrl: './training-card.component.scss',

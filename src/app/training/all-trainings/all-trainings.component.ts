@@ -10,7 +10,6 @@ import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 @PageDecorator()
 @Component({
   // The coaching list tabs keep their plain names.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'all-trainings',
   templateUrl: './all-trainings.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -13,7 +13,6 @@ import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 @PageDecorator()
 @Component({
   // The coaching list tabs keep their plain names.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'latest-trainings',
   templateUrl: './latest-trainings.component.html',
   styleUrl: '../training-lists.scss',

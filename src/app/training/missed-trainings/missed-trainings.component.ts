@@ -33,7 +33,6 @@ interface MissedPage {
 @PageDecorator()
 @Component({
   // The coaching list tabs keep their plain names.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'missed-trainings',
   templateUrl: './missed-trainings.component.html',
   styleUrl: '../training-lists.scss',
