@@ -155,6 +155,21 @@ describe('TeamsProvider', () => {
       expect(next.values.map(names)).toEqual([['old'], ['new']]);
     });
 
+    it.each([
+      ['another position', () => testPosition(6)],
+      ['a log-out', () => null],
+    ])('never replays the last list after %s', (_case, next) => {
+      bed.position$.next(testPosition(5));
+      const first = record(provider.getAll());
+      teamsRequest().flush({ results: [teamDto(1, 'theirs')] });
+      first.stop();
+
+      bed.position$.next(next());
+      const later = record(provider.getAll());
+      expect(later.values).toEqual([]);
+      bed.http.match(() => true).forEach((request) => request.flush({ results: [] }));
+    });
+
     it('passes a failure to its subscribers and a later getAll starts a fresh list', () => {
       bed.position$.next(testPosition(5));
       const failed = record(provider.getAll());

@@ -1,10 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, ReplaySubject, Subject, map, merge, share, switchMap, tap } from 'rxjs';
 import { Position } from '../models/position';
 import { Team, TeamDto } from '../models/team';
 import { ApiRequestService, positionQuery } from './http/api-request.service';
 import { requireList } from './mappers/mapping-guards';
 import { TeamMapperService } from './mappers/team-mapper.service';
+import { UserProvider } from './user.provider';
 import { ResultsReply } from './training.provider';
 
 /** A manager's consultant teams, with one list of all teams shared by every screen. */
@@ -18,7 +20,8 @@ export class TeamsProvider {
   /** A team was saved or removed. */
   readonly teamsChange$ = new Subject<void>();
 
-  private lastTeams: Team[] | undefined;
+  /** The last list known, with the position it belongs to. */
+  private last: { positionId: number; teams: Team[] } | undefined;
 
   /**
    * Every team of the current position. One connection serves all subscribers and replays the
@@ -26,13 +29,16 @@ export class TeamsProvider {
    * last list known.
    */
   readonly allTeams$: Observable<Team[]> = merge(this.allTeamsRequest$, this.teamsChange$).pipe(
-    switchMap(() => this.api.follows((position) => this.fetchAll(position))),
-    tap((teams) => (this.lastTeams = teams)),
+    switchMap(() =>
+      this.api.follows((position) =>
+        this.fetchAll(position).pipe(tap((teams) => (this.last = { positionId: position.id, teams }))),
+      ),
+    ),
     share({
       connector: () => {
         const replay = new ReplaySubject<Team[]>(1);
-        if (this.lastTeams) {
-          replay.next(this.lastTeams);
+        if (this.last) {
+          replay.next(this.last.teams);
         }
         return replay;
       },
@@ -44,6 +50,14 @@ export class TeamsProvider {
 
   constructor() {
     this.allTeamsRequest$.next();
+    // A list known for one position is never replayed to another one, nor after a log-out.
+    inject(UserProvider)
+      .currentPosition$.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((position) => {
+        if (position?.id !== this.last?.positionId) {
+          this.last = undefined;
+        }
+      });
   }
 
   /** Makes every live team list fetch again and gives the shared list. */
