@@ -1,0 +1,2 @@
+// Ionic's element types (HTMLIonContentElement, ...) for code evaluated in the page.
+import type {} from '@ionic/core';
