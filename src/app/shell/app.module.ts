@@ -3,12 +3,12 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDete
 import { BrowserModule } from '@angular/platform-browser';
 import { PreloadAllModules, RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAppLinks } from '../services/app-link.service';
 import { provideGlobalErrorHandling } from '../services/error/global-error-handler';
 import { ApiInterceptor } from '../services/http/api-interceptor';
 import { provideTokenLoading } from '../services/token.service';
 import { AppComponent } from './app.component';
+import { provideIonic } from './ionic.providers';
 import { appRoutes } from './app.routes';
 
 @NgModule({
@@ -21,7 +21,7 @@ import { appRoutes } from './app.routes';
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     // The back button is taken over in the browser build too, so tests can press it.
-    provideIonicAngular({ hardwareBackButton: true }),
+    provideIonic({ hardwareBackButton: true }),
     // The XSRF interceptor runs first, then the DI interceptors in the order they are registered.
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
