@@ -1,37 +1,23 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { AnswerOption, RightAnswer } from '../../models';
 import { AnswerNumberComponent } from '../answer-number/answer-number.component';
+import { QuestionCardComponent } from '../question-card/question-card.component';
 import { QuestionComponent } from '../question/question.component';
 
 /** A multiple-choice question: options toggle, and only a wrong reply marks them. */
 @Component({
   selector: 'multiple-question',
-  templateUrl: './multiple-question.component.html',
+  templateUrl: '../question/question.component.html',
   styleUrl: '../question/question.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    UpperCasePipe,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-    AnswerNumberComponent,
-  ],
+  imports: [QuestionCardComponent, IonList, IonItem, IonLabel, AnswerNumberComponent],
 })
 export class MultipleQuestionComponent extends QuestionComponent {
+  protected override readonly partOfMultiple = true;
+
   /** Toggles the option; an option without an id cannot be picked. */
   override selectAnswer(option: AnswerOption): void {
     if (this.isAnswered || !option.id) {

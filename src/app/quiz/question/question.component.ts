@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -11,17 +10,13 @@ import {
   output,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { AnswerOption, Module, Question, RightAnswer, UserAnswer } from '../../models';
 import { QuestionService } from '../../services/question.service';
 import { AnswerNumberComponent } from '../answer-number/answer-number.component';
+import { QuestionCardComponent } from '../question-card/question-card.component';
 
 /**
  * A single-choice or yes/no question. The server judges each answer; the card then marks the options.
@@ -33,18 +28,7 @@ import { AnswerNumberComponent } from '../answer-number/answer-number.component'
   templateUrl: './question.component.html',
   styleUrl: './question.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    UpperCasePipe,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-    AnswerNumberComponent,
-  ],
+  imports: [QuestionCardComponent, IonList, IonItem, IonLabel, AnswerNumberComponent],
 })
 export class QuestionComponent implements OnInit {
   readonly question = input.required<Question>();
@@ -64,6 +48,8 @@ export class QuestionComponent implements OnInit {
   /** The explanation of a wrong reply. */
   answerText = '';
   isAnswered = false;
+  /** Options toggle rather than replace each other; the list and its badges show it. */
+  protected readonly partOfMultiple: boolean = false;
 
   ngOnInit(): void {
     this.isAnswered = this.question().isAnswered;
