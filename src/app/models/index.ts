@@ -39,6 +39,7 @@ export * from './rank-type';
 export * from './ranking-row';
 export * from './report-module-statistic';
 export * from './statistic-figures';
+export * from './statistic-figures-record';
 export * from './statistics-reply';
 export * from './statistics-summary';
 export * from './team-division';
