@@ -1,29 +1,21 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, LOCALE_ID, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule, NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 import { ModuleBrief } from '../../models';
 import { TrainingProvider } from '../../services/training.provider';
-import { NOT_BLANK_PATTERN } from '../feedback-form';
+import { FeedbackFormComponent } from '../feedback-form/feedback-form.component';
 import { FeedbackReceivedAlertService } from '../feedback-received-alert.service';
-import {
-  BackgroundImageDirective,
-  FormSubmittedDirective,
-  GoToNotificationsDirective,
-  ValidationIconDirective,
-} from '../../shared/directives';
+import { BackgroundImageDirective, GoToNotificationsDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
 
@@ -36,25 +28,21 @@ interface FeedbackSessionState {
 @Component({
   selector: 'app-feedback-session',
   templateUrl: './feedback-session.page.html',
-  styleUrls: ['../feedback-form.scss', './feedback-session.page.scss'],
+  styleUrl: './feedback-session.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NotificationIconComponent,
     BackgroundImageDirective,
     GoToNotificationsDirective,
-    FormSubmittedDirective,
-    ValidationIconDirective,
+    FeedbackFormComponent,
     DatePipe,
     UpperCasePipe,
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonTitle,
     IonContent,
-    IonItem,
-    IonInput,
     IonButton,
   ],
 })
@@ -68,10 +56,8 @@ export class FeedbackSessionPage {
 
   /** None when the page was opened without a module: it then returns to the feedback tabs. */
   protected readonly session: ModuleBrief | null = this.state?.item instanceof ModuleBrief ? this.state.item : null;
-  protected readonly notBlank = NOT_BLANK_PATTERN;
   protected readonly noDate = '––/––/––';
   private readonly datePipe = new DatePipe(inject(LOCALE_ID));
-  protected feedbackText = '';
   /** While a send is on its way further submissions are ignored. */
   protected readonly sending = signal(false);
 
@@ -94,14 +80,14 @@ export class FeedbackSessionPage {
     return this.session?.subName ? `${date} | ${this.session.subName}` : `${date}`;
   }
 
-  submitFeedback(form: NgForm): void {
+  submitFeedback(text: string): void {
     const session = this.session;
-    if (form.invalid || this.sending() || !session || session.id === null) {
+    if (this.sending() || !session || session.id === null) {
       return;
     }
     this.sending.set(true);
     this.trainingProvider
-      .sendFeedback(session.id, this.feedbackText)
+      .sendFeedback(session.id, text)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
