@@ -30,10 +30,12 @@ function badges(card: Locator): Locator {
   return card.locator('answer-number .answer-number');
 }
 
-async function openCourse(page: Page, section: string, course: string): Promise<void> {
+/** Opens the course from the courses home and starts its quiz. */
+async function openQuiz(page: Page, section: string, course: string): Promise<void> {
   await page.locator('app-all-self-modules module-card').filter({ hasText: section }).click();
   await page.locator('app-self-module-list module-card').filter({ hasText: course }).click();
   await expect(page.locator('app-view-self-module-training .talv-title')).toHaveText(course);
+  await page.locator('app-view-self-module-training .action-button').click();
 }
 
 /**
@@ -70,8 +72,7 @@ test.describe('module quiz', () => {
     api,
   }) => {
     await signIn(page, 'consultant@varnell.test');
-    await openCourse(page, 'PRODUCT KNOWLEDGE', 'EV CHARGING 101');
-    await page.locator('app-view-self-module-training .action-button').click();
+    await openQuiz(page, 'PRODUCT KNOWLEDGE', 'EV CHARGING 101');
 
     await expect(page).toHaveURL(/\/quiz$/);
     await expect(page.locator('app-quiz ion-title')).toHaveText('MODULE QUIZ');
@@ -174,8 +175,7 @@ test.describe('module quiz', () => {
     api,
   }) => {
     await signIn(page, 'consultant@varnell.test');
-    await openCourse(page, 'FINANCE & INSURANCE', 'FINANCE AND INSURANCE BASICS');
-    await page.locator('app-view-self-module-training .action-button').click();
+    await openQuiz(page, 'FINANCE & INSURANCE', 'FINANCE AND INSURANCE BASICS');
     await expect(page.locator('app-quiz ion-card')).toHaveCount(4);
 
     // Module 207: every answer wrong.
@@ -207,8 +207,7 @@ test.describe('module quiz', () => {
 
   test('a refused rating can be sent again with the comment kept', async ({ page, api }) => {
     await signIn(page, 'consultant@varnell.test');
-    await openCourse(page, 'CUSTOMER CARE', 'LISTENING SKILLS');
-    await page.locator('app-view-self-module-training .action-button').click();
+    await openQuiz(page, 'CUSTOMER CARE', 'LISTENING SKILLS');
     for (let card = 0; card < 4; card++) {
       await quizCard(page, card).locator('ion-item, .value-button').first().click();
       await quizCard(page, card).locator('.silver-btn').click();
@@ -293,8 +292,7 @@ test.describe('module quiz', () => {
       correctAnswerOptions: [],
     });
     await signIn(page, 'consultant@varnell.test');
-    await openCourse(page, 'CUSTOMER CARE', 'LISTENING SKILLS');
-    await page.locator('app-view-self-module-training .action-button').click();
+    await openQuiz(page, 'CUSTOMER CARE', 'LISTENING SKILLS');
     await expect(page.locator('app-quiz ion-card')).toHaveCount(3);
     await expect(quizCard(page, 0).locator('.question-title')).toHaveText(`Pick one ${markup}`);
 
@@ -327,8 +325,7 @@ test.describe('module quiz', () => {
 
   test('"Exit" asks first; "No" stays, "Yes" returns to the courses; nothing is sent', async ({ page, api }) => {
     await signIn(page, 'consultant@varnell.test');
-    await openCourse(page, 'PRODUCT KNOWLEDGE', 'EV CHARGING 101');
-    await page.locator('app-view-self-module-training .action-button').click();
+    await openQuiz(page, 'PRODUCT KNOWLEDGE', 'EV CHARGING 101');
     await expect(page.locator('app-quiz ion-card')).toHaveCount(4);
 
     await page.locator('app-quiz .exit-button').click();
@@ -350,8 +347,7 @@ test.describe('module quiz', () => {
     api,
   }) => {
     await signIn(page, 'consultant@varnell.test');
-    await openCourse(page, 'PRODUCT KNOWLEDGE', 'EV CHARGING 101');
-    await page.locator('app-view-self-module-training .action-button').click();
+    await openQuiz(page, 'PRODUCT KNOWLEDGE', 'EV CHARGING 101');
     await expect(page.locator('app-quiz ion-card')).toHaveCount(4);
 
     await page.reload();
