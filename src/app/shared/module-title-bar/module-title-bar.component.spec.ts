@@ -5,17 +5,19 @@ import { ModuleTitle, ModuleTitleBarComponent } from './module-title-bar.compone
 
 @Component({
   imports: [ModuleTitleBarComponent],
-  template: `<module-title-bar [module]="module()" [tabForm]="tabForm()" />`,
+  template: `<module-title-bar [module]="module()" [tabForm]="tabForm()" [withDate]="withDate()" />`,
 })
 class HostComponent {
   readonly module = signal<ModuleTitle>({ name: '', date: null, subName: '' });
   readonly tabForm = signal(false);
+  readonly withDate = signal(true);
 }
 
-function render(module: ModuleTitle, tabForm: boolean): HTMLElement {
+function render(module: ModuleTitle, tabForm: boolean, withDate = true): HTMLElement {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.module.set(module);
   fixture.componentInstance.tabForm.set(tabForm);
+  fixture.componentInstance.withDate.set(withDate);
   fixture.detectChanges();
   return fixture.nativeElement as HTMLElement;
 }
@@ -36,5 +38,15 @@ describe('ModuleTitleBarComponent', () => {
     expect(element.querySelector('.talv-title')?.textContent?.trim()).toBe('CLOSING THE DEAL');
     expect(element.querySelector('.talv-subtitle')?.textContent?.trim()).toBe(subtitle);
     expect(element.querySelector('.sub-name') !== null).toBe(subName !== '');
+  });
+
+  it.each([
+    { subName: 'Sales', subtitle: '| SALES' },
+    { subName: '', subtitle: '' },
+  ])('without the date, sub name "$subName" reads "$subtitle"', ({ subName, subtitle }) => {
+    const element = render({ name: 'EV Charging 101', date: march7, subName }, false, false);
+
+    expect(element.querySelector('.talv-title')?.textContent?.trim()).toBe('EV CHARGING 101');
+    expect(element.querySelector('.talv-subtitle')?.textContent).toBe(subtitle);
   });
 });

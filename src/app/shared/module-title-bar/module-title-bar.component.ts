@@ -11,7 +11,8 @@ export interface ModuleTitle {
 
 /**
  * The second header bar of the module screens: the module's name over its date and sub name.
- * The tab form (module tabs, session tabs) puts " | " after the date even without a sub name.
+ * The tab form (module tabs, session tabs) puts " | " after the date even without a sub name; the
+ * course training view shows no date at all.
  */
 @Component({
   // Shared screen pieces use plain selectors, like `training-card`.
@@ -25,6 +26,7 @@ export class ModuleTitleBarComponent {
   readonly module = input.required<ModuleTitle>();
   /** The tab form of the bar. */
   readonly tabForm = input(false);
+  readonly withDate = input(true);
 
   /** Shown for a module without a date. */
   protected readonly noDate = '––/––/––';
