@@ -1,23 +1,21 @@
 import { Directive, inject, OnInit } from '@angular/core';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Module } from '../models';
 import { TabsPageListener } from '../modules/tabs-page-events';
 import { TimeService } from '../shared/time.service';
-import { placeholderModule } from '../shared/module-training-view-base';
+import { injectHandedModule, placeholderModule } from '../shared/module-training-view-base';
 
 /** What the two session tabs share: their module, the class timer and the way to attendance. */
 @Directive()
 export abstract class SessionTab implements OnInit, TabsPageListener {
   private readonly navCtrl = inject(NavController);
   private readonly timeService = inject(TimeService);
-  // The navigation is current only while the tab is being created.
-  private readonly state = inject(Router).currentNavigation()?.extras.state as { training?: Module } | undefined;
+  private readonly handedTraining = injectHandedModule();
 
   training: Module = placeholderModule();
 
   ngOnInit(): void {
-    this.training = this.state?.training ?? this.training;
+    this.training = this.handedTraining ?? this.training;
   }
 
   /** A start while the class timer runs keeps its count. */

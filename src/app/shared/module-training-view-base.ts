@@ -37,6 +37,20 @@ function readTraining(state: unknown): Module | undefined {
 }
 
 /**
+ * The module a screen was opened with (under `training`). Call it while the screen is created:
+ * the navigation is current only then, and it hands the module over by reference.
+ */
+export function injectHandedModule(): Module | undefined {
+  return readTraining(inject(Router).currentNavigation()?.extras.state);
+}
+
+/** Where the quiz returns to when it is left or finished. */
+export interface QuizReturn {
+  redirectTo: string;
+  skipFeedbackAfterFinish?: boolean;
+}
+
+/**
  * Base of the module training views: takes the module from the navigation state, prepares the
  * session timers, runs the review timer while a module with training is shown, and names the
  * view's action.
@@ -47,8 +61,7 @@ export abstract class ModuleTrainingViewBase implements OnInit, OnDestroy {
   protected readonly timeService = inject(TimeService);
   protected readonly router = inject(Router);
 
-  // Read while the navigation is still current: it hands the module over by reference.
-  private readonly handedTraining = readTraining(this.router.currentNavigation()?.extras.state);
+  private readonly handedTraining = injectHandedModule();
 
   training: Module = placeholderModule();
   /** "Deliver Coaching", "Start Quiz" or empty (no action). */
@@ -96,4 +109,22 @@ export abstract class ModuleTrainingViewBase implements OnInit, OnDestroy {
 
   /** The view's action button: the coaching session or the quiz. */
   abstract handleModuleStatus(): void;
+
+  /** "Deliver Coaching": the coaching session tabs. */
+  protected openSession(): void {
+    void this.navCtrl.navigateForward('sales-consultants-training', {
+      animated: true,
+      animationDirection: 'forward',
+      state: { training: this.training },
+    });
+  }
+
+  /** "Start Quiz": the quiz replaces the whole stack, so it says where to return to. */
+  protected openQuiz(quizReturn: QuizReturn): void {
+    void this.navCtrl.navigateRoot('quiz', {
+      animated: true,
+      animationDirection: 'forward',
+      state: { training: this.training, ...quizReturn },
+    });
+  }
 }

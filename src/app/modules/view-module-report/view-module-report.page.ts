@@ -1,10 +1,9 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { catchError, EMPTY, map, Observable, shareReplay, tap } from 'rxjs';
-import { Module } from '../../models';
+import { injectHandedModule } from '../../shared/module-training-view-base';
 import { TrainingProvider } from '../../services/training.provider';
 import { ModuleReportList } from './module-report-list';
 
@@ -21,7 +20,7 @@ export class ViewModuleReportPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly errorHandler = inject(ErrorHandler);
 
-  readonly training = (inject(Router).currentNavigation()?.extras.state as { training?: Module } | undefined)?.training;
+  readonly training = injectHandedModule();
 
   // Asked for once: the report does not follow later changes of position.
   private readonly trainingProvider = inject(TrainingProvider);

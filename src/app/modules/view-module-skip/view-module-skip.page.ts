@@ -1,7 +1,6 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +12,7 @@ import { BehaviorSubject, catchError, combineLatest, EMPTY, map, Observable, sha
 import { Module, SkipReason } from '../../models';
 import { DialogService } from '../../services/device/dialog.service';
 import { TrainingProvider } from '../../services/training.provider';
-import { placeholderModule } from '../../shared/module-training-view-base';
+import { injectHandedModule, placeholderModule } from '../../shared/module-training-view-base';
 import { SelectableSkipReason } from './selectable-skip-reason';
 import { BackgroundImageDirective } from '../../shared/directives';
 
@@ -43,9 +42,7 @@ export class ViewModuleSkipPage {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly module: Module =
-    (inject(Router).currentNavigation()?.extras.state as { training?: Module } | undefined)?.training ??
-    placeholderModule();
+  readonly module: Module = injectHandedModule() ?? placeholderModule();
   readonly selectedReason$ = new BehaviorSubject<SkipReason | null>(null);
   /** True from a tap on "Submit" until that request has failed: one skip request at a time. */
   protected readonly isSending = signal(false);

@@ -19,18 +19,10 @@ import { TabsPageListener } from '../tabs-page-events';
 export class ViewModuleTrainingPage extends ModuleTrainingViewBase implements TabsPageListener {
   handleModuleStatus(): void {
     if (this.status === AppConstants.DELIVER_TRAINIG) {
-      void this.navCtrl.navigateForward('sales-consultants-training', {
-        animated: true,
-        animationDirection: 'forward',
-        state: { training: this.training },
-      });
+      this.openSession();
       return;
     }
-    // The quiz replaces the whole stack and returns to the coaching lists when left.
-    void this.navCtrl.navigateRoot('quiz', {
-      animated: true,
-      animationDirection: 'forward',
-      state: { training: this.training, redirectTo: 'training' },
-    });
+    // Leaving the quiz returns to the coaching lists.
+    this.openQuiz({ redirectTo: 'training' });
   }
 }

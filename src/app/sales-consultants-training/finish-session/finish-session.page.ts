@@ -1,12 +1,11 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppConstants, Module } from '../../models';
-import { placeholderModule } from '../../shared/module-training-view-base';
+import { injectHandedModule, placeholderModule } from '../../shared/module-training-view-base';
 import { BackgroundImageDirective } from '../../shared/directives';
 
 /** Shown after a sent session report; "Ok" leaves the session for the coaching lists. */
@@ -19,13 +18,13 @@ import { BackgroundImageDirective } from '../../shared/directives';
 })
 export class FinishSessionPage implements OnInit {
   private readonly navCtrl = inject(NavController);
-  private readonly state = inject(Router).currentNavigation()?.extras.state as { training?: Module } | undefined;
+  private readonly handedTraining = injectHandedModule();
 
   training: Module = placeholderModule();
   readonly finishModuleText = AppConstants.YOU_HAVE_FINISH_MODULE;
 
   ngOnInit(): void {
-    this.training = this.state?.training ?? this.training;
+    this.training = this.handedTraining ?? this.training;
   }
 
   /** A new root: the session screens go, and with them the switched-off menu. */

@@ -10,7 +10,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -47,7 +46,7 @@ import { ConsultantsSelectComponent } from '../../shared/consultants-select/cons
 import { InfinityScrollService } from '../../shared/infinity-scroll.service';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { NoResultComponent } from '../../shared/no-result/no-result.component';
-import { placeholderModule } from '../../shared/module-training-view-base';
+import { injectHandedModule, placeholderModule } from '../../shared/module-training-view-base';
 import { TimeService } from '../../shared/time.service';
 import { TeamsSelectComponent } from '../teams-select/teams-select.component';
 import { AttendanceSelection } from './attendance-selection';
@@ -94,9 +93,7 @@ export class TakeAttendancePage implements OnDestroy {
   private readonly infinityScrollService = inject(InfinityScrollService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly state = inject(Router).currentNavigation()?.extras.state as { training?: Module } | undefined;
-
-  private readonly module: Module = this.state?.training ?? placeholderModule();
+  private readonly module: Module = injectHandedModule() ?? placeholderModule();
   readonly training$: Observable<Module> = of(this.module).pipe(shareReplay(1));
 
   /** The view's endless-scroll element; the consultants are paged once it exists. */

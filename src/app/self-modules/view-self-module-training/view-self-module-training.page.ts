@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConstants } from '../../models';
 import { BackgroundImageDirective } from '../../shared/directives';
 import { DisplayHtmlContentComponent } from '../../shared/display-html-content/display-html-content.component';
+import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { ModuleTrainingViewBase } from '../../shared/module-training-view-base';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 
@@ -31,23 +32,16 @@ import { PageDecorator } from '../../shared/page-decorator/page-decorator';
     IonButton,
     BackgroundImageDirective,
     DisplayHtmlContentComponent,
+    ModuleTitleBarComponent,
   ],
 })
 export class ViewSelfModuleTrainingPage extends ModuleTrainingViewBase {
   handleModuleStatus(): void {
     if (this.status === AppConstants.DELIVER_TRAINIG) {
-      void this.navCtrl.navigateForward('sales-consultants-training', {
-        animated: true,
-        animationDirection: 'forward',
-        state: { training: this.training },
-      });
+      this.openSession();
       return;
     }
-    // The quiz replaces the whole stack; it and its result screen return to the courses home.
-    void this.navCtrl.navigateRoot('quiz', {
-      animated: true,
-      animationDirection: 'forward',
-      state: { training: this.training, redirectTo: 'self-modules', skipFeedbackAfterFinish: false },
-    });
+    // The quiz and its result screen return to the courses home.
+    this.openQuiz({ redirectTo: 'self-modules', skipFeedbackAfterFinish: false });
   }
 }
