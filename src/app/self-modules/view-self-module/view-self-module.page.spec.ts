@@ -2,7 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
+import { defer, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Module, ModuleType, RoleType } from '../../models';
 import { TrainingProvider } from '../../services/training.provider';
@@ -33,17 +33,27 @@ function course(fields: Partial<Module> = {}): Module {
 let reply: Subject<Module>;
 let getById: ReturnType<typeof vi.fn>;
 let navigateForward: ReturnType<typeof vi.fn>;
+let handleError: ReturnType<typeof vi.fn>;
+/** Requests made: each subscription to the fetch is one, as with a real HTTP read. */
+let requests: number;
 
 function setUp(state: Record<string, unknown> | undefined) {
   reply = new Subject<Module>();
-  getById = vi.fn(() => reply);
+  requests = 0;
+  getById = vi.fn(() =>
+    defer(() => {
+      requests += 1;
+      return reply;
+    }),
+  );
   navigateForward = vi.fn(() => Promise.resolve(true));
+  handleError = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: routerWith(state) },
       { provide: NavController, useValue: { navigateForward } },
       { provide: TrainingProvider, useValue: { getById } },
-      { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+      { provide: ErrorHandler, useValue: { handleError } },
       { provide: AppConfig, useValue: { videoHosts: [], assetsEndpoint: '/assets-server/' } },
       { provide: UserProvider, useValue: { currentPosition$: new Subject() } },
     ],
@@ -104,6 +114,21 @@ describe('ViewSelfModulePage', () => {
 
     view.arrive(course({ isSkippable: false }));
     expect(view.root.querySelector('skip-button')).toBeNull();
+  });
+
+  it('after a failed fetch reports once, shows no course, and "View Module" neither opens nor asks again', () => {
+    const view = setUp({ id: 203, type: ModuleType.Self });
+    const failure = new Error('not found');
+
+    reply.error(failure);
+    view.fixture.detectChanges();
+    view.tap('ion-footer ion-button');
+
+    expect(handleError).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(requests).toBe(1);
+    expect(view.root.querySelector('module-title-bar')).toBeNull();
+    expect(view.root.querySelector('skip-button')).toBeNull();
+    expect(navigateForward).not.toHaveBeenCalled();
   });
 
   it('without an id it fetches nothing, and "View Module" opens nothing', () => {
