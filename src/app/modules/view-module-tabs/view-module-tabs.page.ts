@@ -1,14 +1,5 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  OnInit,
-  viewChild,
-} from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,13 +10,11 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { filter, map, Observable, of, shareReplay } from 'rxjs';
 import { Module, Position, RoleType } from '../../models';
 import { UserProvider } from '../../services/user.provider';
-import { placeholderModule } from '../../shared/module-training-view-base';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
-import { ShownTab } from '../tabs-page-events';
+import { ModuleTabsPageBase } from '../module-tabs-page-base';
 import { BackgroundImageDirective, TabHighlightLineDirective } from '../../shared/directives';
 
 export interface ModuleTabsState {
@@ -57,17 +46,11 @@ export interface ModuleTabsState {
     ModuleTitleBarComponent,
   ],
 })
-export class ViewModuleTabsPage implements OnInit, AfterViewInit {
-  private readonly navCtrl = inject(NavController);
+export class ViewModuleTabsPage extends ModuleTabsPageBase<'module' | 'report'> implements OnInit {
   private readonly userProvider = inject(UserProvider);
-  private readonly tabs = viewChild(IonTabs);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly shownTab = new ShownTab();
+  protected readonly tabsRoute = 'modules/tabs';
 
-  readonly data: ModuleTabsState = (inject(Router).currentNavigation()?.extras.state as
-    ModuleTabsState | undefined) ?? {
-    training: placeholderModule(),
-  };
+  readonly data: ModuleTabsState = { training: this.handedTraining };
   readonly training$: Observable<Module> = of(this.data.training).pipe(shareReplay(1));
   protected readonly roleType = RoleType;
   isManager$: Observable<boolean> = of(false);
@@ -82,21 +65,5 @@ export class ViewModuleTabsPage implements OnInit, AfterViewInit {
     this.showReportTab$ = this.isManager$.pipe(
       map((isManager) => isManager && this.data.training.forRole !== this.roleType.manager),
     );
-  }
-
-  ngAfterViewInit(): void {
-    this.shownTab.follow(this.tabs(), this.destroyRef);
-  }
-
-  ionViewDidEnter(): void {
-    this.shownTab.forward('enter');
-  }
-
-  ionViewDidLeave(): void {
-    this.shownTab.forward('leave');
-  }
-
-  openTab(name: 'module' | 'report'): void {
-    void this.navCtrl.navigateForward(`modules/tabs/${name}`, { state: { training: this.data.training } });
   }
 }
