@@ -13,7 +13,7 @@ function picture(res, from, to, label) {
 }
 
 export function registerRoot(root) {
-  root.get('/assets-server/settings/background/login', ({ res }) => picture(res, '#0b132b', '#1c2541', 'Varnell'));
+  root.get('/assets-server/settings/background/login', ({ res }) => picture(res, '#7189a3', '#dfe6ee', 'Varnell'));
   root.get('/assets-server/:slug/settings/background/:name', ({ res, params }) => {
     const group = Object.values(GROUPS).find((g) => g.slug === params.slug);
     if (!group || !['topBar', 'image'].includes(params.name)) {
