@@ -1,23 +1,10 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import {
-  BackgroundImageDirective,
-  GoToNotificationsDirective,
-  TabHighlightLineDirective,
-} from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
-import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
+import { PageTab, PageTabsComponent } from '../../shared/page-tabs/page-tabs.component';
+import { TabPageHeaderComponent } from '../../shared/tab-page-header/tab-page-header.component';
 
 /** The feedback area: feedback on a passed module, or general feedback. */
 @PageDecorator()
@@ -26,23 +13,11 @@ import { NotificationIconComponent } from '../../shared/notification-icon/notifi
   templateUrl: './feedback-tabs.page.html',
   styleUrl: './feedback-tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NotificationIconComponent,
-    BackgroundImageDirective,
-    GoToNotificationsDirective,
-    TabHighlightLineDirective,
-    UpperCasePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonContent,
-    IonTabs,
-    IonTabBar,
-    IonTabButton,
-    IonLabel,
-  ],
+  imports: [IonHeader, IonToolbar, IonContent, TabPageHeaderComponent, PageTabsComponent],
 })
-export class FeedbackTabsPage {}
+export class FeedbackTabsPage {
+  protected readonly tabs: readonly PageTab[] = [
+    { tab: 'modules', label: 'Modules' },
+    { tab: 'general', label: 'General' },
+  ];
+}

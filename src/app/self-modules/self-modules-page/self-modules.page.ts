@@ -1,53 +1,19 @@
-import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UserProvider } from '../../services/user.provider';
-import {
-  BackgroundImageDirective,
-  GoToNotificationsDirective,
-  TabHighlightLineDirective,
-} from '../../shared/directives';
-import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
+import { PageTab, PageTabsComponent } from '../../shared/page-tabs/page-tabs.component';
+import { TabPageHeaderComponent } from '../../shared/tab-page-header/tab-page-header.component';
 
 /** The home screen: the user's courses under the Available and Completed tabs. */
 @Component({
   selector: 'app-self-modules',
   templateUrl: './self-modules.page.html',
-  styleUrl: './self-modules.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NotificationIconComponent,
-    BackgroundImageDirective,
-    GoToNotificationsDirective,
-    TabHighlightLineDirective,
-    AsyncPipe,
-    UpperCasePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonContent,
-    IonTabs,
-    IonTabBar,
-    IonTabButton,
-    IonLabel,
-  ],
+  imports: [IonHeader, IonContent, TabPageHeaderComponent, PageTabsComponent],
 })
 export class SelfModulesPage {
-  private readonly userProvider = inject(UserProvider);
-
-  protected readonly user$ = this.userProvider.me();
-  protected readonly userPosition$ = this.userProvider.currentPosition$;
+  protected readonly tabs: readonly PageTab[] = [
+    { tab: 'available', label: 'Available' },
+    { tab: 'completed', label: 'Completed' },
+  ];
 }
