@@ -10,6 +10,7 @@ server.listen(port, '127.0.0.1', () => {
   console.log(`Orlo Trevanta is served at http://localhost:${port}/ (API under /api/v1)`);
   console.log('Demo sign-in (password for all: demo1234):');
   for (const account of DEMO_ACCOUNTS) console.log(`  ${account.email.padEnd(28)} ${account.about}`);
+  console.log('"LOGIN" opens the local sign-on page; six taps on the logo switch to the password form.');
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));
