@@ -164,6 +164,43 @@ test.describe('coaching session', () => {
     expect((await api.requests({ method: 'POST', path: '/modules/2/report' })).length).toBe(2);
   });
 
+  test('reviewing counts again back on the Module tab; time away from an abandoned session is not class time', async ({
+    page,
+    api,
+  }) => {
+    await page.clock.install();
+    const tabs = await openModuleTab(page, 'NEEDS DISCOVERY');
+    const deliver = async () => {
+      await tabs.getByRole('button', { name: 'DELIVER COACHING' }).click();
+      await expect(page).toHaveURL(/\/sales-consultants-training\/module$/);
+      await settled(page);
+    };
+    // Review: two ticks.
+    await page.clock.runFor(2 * TICK_MS + 3_000);
+    await deliver();
+    // Class: one tick, then the session is abandoned for the module view.
+    await page.clock.runFor(TICK_MS + 2_000);
+    await shown(page, 'app-training-tab').locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/modules\/tabs\/module$/);
+    await settled(page);
+    // Review again: two more ticks, none of them class time.
+    await page.clock.runFor(2 * TICK_MS);
+    await deliver();
+    // Class again: one more tick on top of the first.
+    await page.clock.runFor(TICK_MS + 3_000);
+
+    await shown(page, 'app-training').getByRole('button', { name: 'COACHING COMPLETE, TAKE ATTENDANCE' }).click();
+    await expect(page).toHaveURL(/\/take-attendance$/);
+    await settled(page);
+    const attendance = shown(page, 'app-take-attendance');
+    await attendance.locator('teams-select .team-row').filter({ hasText: 'FINANCE DESK' }).click();
+    await attendance.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page).toHaveURL(/\/finish-session$/);
+
+    const [report] = await api.requests({ method: 'POST', path: '/modules/2/report' });
+    expect(report.body).toMatchObject({ review_time_spent: 40, class_time_spent: 20 });
+  });
+
   test('going back from the session to the module view switches the menu on again', async ({ page }) => {
     const tabs = await openModuleTab(page, 'NEEDS DISCOVERY');
     await tabs.getByRole('button', { name: 'DELIVER COACHING' }).click();
