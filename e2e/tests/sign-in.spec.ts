@@ -101,6 +101,18 @@ test.describe('sign-in with login and password', () => {
     await expect(page.locator('page-login form').getByRole('button', { name: 'Login' })).toBeEnabled();
   });
 
+  test('after a failed sign-in, "Login" pressed again with the same entries tries again', async ({ page, api }) => {
+    await api.fault({ path: '^/auth$', method: 'POST', drop: true, times: 1 });
+    await signInThroughForm(page, 'consultant@varnell.test');
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    const login = page.locator('page-login');
+    await expect(login.getByText('Bad connection.')).toBeVisible();
+    // The connection is back: the same entries sign in.
+    await login.locator('form').getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/self-modules/);
+    expect(await api.requests({ method: 'POST', path: '/auth' })).toHaveLength(2);
+  });
+
   test('a failed fetch of the user after a good sign-in does not leave the spinner turning', async ({ page, api }) => {
     await api.fault({ path: '^/users/me$', method: 'GET', status: 404, message: 'No such user.' });
     await signInThroughForm(page, 'consultant@varnell.test');
@@ -186,6 +198,20 @@ test.describe('password reset', () => {
     await reset.locator('ion-input[name="login"] input').fill('manager@varnell.test');
     await reset.getByRole('button', { name: 'Submit' }).click();
     await expect(reset.getByText('This login is locked.')).toBeVisible();
+  });
+
+  test('after a failed reset, "Submit" pressed again with the same login sends again', async ({ page, api }) => {
+    await api.fault({ path: '^/auth/password/reset$', status: 422, message: 'Please try again later.', times: 1 });
+    await page.goto('/login');
+    await usePasswordMode(page);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    const reset = page.locator('page-forgot-password');
+    await reset.locator('ion-input[name="login"] input').fill('manager@varnell.test');
+    await reset.getByRole('button', { name: 'Submit' }).click();
+    await expect(reset.getByText('Please try again later.')).toBeVisible();
+    await reset.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Password Recovery');
+    expect(await api.requests({ method: 'POST', path: '/auth/password/reset' })).toHaveLength(2);
   });
 
   test('"Back to login" returns to the sign-in screen', async ({ page }) => {

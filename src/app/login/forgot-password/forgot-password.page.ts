@@ -13,7 +13,7 @@ import { FormSubmittedDirective } from '../../shared/directives/form-submitted.d
 import { ValidationIconDirective } from '../../shared/directives/validation-icon.directive';
 import { ErrorEmitterDirective, FormFailure } from '../error-emitter.directive';
 import { LoginBackground } from '../login-background.service';
-import { INVALID_ENTRY } from '../login/login.page';
+import { INVALID_ENTRY, clearFormMessage } from '../login/login.page';
 
 export const PASSWORD_RECOVERY_HEADER = 'Password Recovery';
 
@@ -51,7 +51,11 @@ export class ForgotPasswordPage implements OnDestroy {
   }
 
   forgotPassword(form: NgForm): void {
-    if (form.invalid || this.sending) {
+    if (this.sending) {
+      return;
+    }
+    clearFormMessage(form);
+    if (form.invalid) {
       return;
     }
     this.sending = true;

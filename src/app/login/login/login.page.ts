@@ -114,7 +114,11 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   login(form: NgForm): void {
-    if (form.invalid || this.isAuthInProgress$.value) {
+    if (this.isAuthInProgress$.value) {
+      return;
+    }
+    clearFormMessage(form);
+    if (form.invalid) {
       return;
     }
     this.isAuthInProgress$.next(true);
@@ -227,6 +231,13 @@ export class LoginPage implements OnInit, OnDestroy {
       return error as FormFailure;
     }
     return { message: messageOf(error) };
+  }
+}
+
+/** The last server message alone does not block a new try with the same entries. */
+export function clearFormMessage(form: NgForm): void {
+  if (form.errors) {
+    form.form.setErrors(null);
   }
 }
 
