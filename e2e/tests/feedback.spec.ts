@@ -24,6 +24,10 @@ async function expectFeedbackReceived(page: Page): Promise<void> {
   await expect(alert.locator('.alert-message')).toHaveText(
     /^Feedback received\.\s+For further follow-up or feedback, please email\s+feedback@example\.com\s*$/,
   );
+  // The text's line break shows as one, after "Feedback received.".
+  expect(await alert.locator('.alert-message').evaluate((message: HTMLElement) => message.innerText)).toMatch(
+    /^Feedback received\.\n\s*For further/,
+  );
   const link = alert.locator('.alert-message a.email');
   await expect(link).toHaveAttribute('href', 'mailto:feedback@example.com');
   await expect(link).toHaveText('feedback@example.com');
@@ -113,6 +117,32 @@ test.describe('feedback', () => {
         params: [['position_id', CONSULTANT_POSITION]],
         body: { message: 'The role play was the best part' },
       },
+    ]);
+  });
+
+  test('module feedback: a refused send keeps the page and its text, and can be sent again', async ({ page, api }) => {
+    await signIn(page, 'consultant@varnell.test');
+    await openFeedbackFromMenu(page);
+    await passedCards(page).nth(1).click();
+    const form = page.locator('app-feedback-session');
+
+    await api.fault({ path: '^/modules/3002/feedback$', method: 'POST', status: 422, message: 'Feedback is closed.' });
+    await form.locator('ion-input[name="name"] input').fill('More role play, please');
+    await form.getByRole('button', { name: 'SUBMIT FEEDBACK' }).click();
+
+    await expect(shownAlert(page)).toContainText('Feedback is closed.');
+    await shownAlert(page).locator('button').first().click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/feedback\/session$/);
+    await expect(form.locator('ion-input[name="name"] input')).toHaveValue('More role play, please');
+
+    await form.getByRole('button', { name: 'SUBMIT FEEDBACK' }).click();
+    await expect(page).toHaveURL(/\/feedback\/modules$/);
+    await expectFeedbackReceived(page);
+    const sent = await api.requests({ method: 'POST', path: '/modules/3002/feedback' });
+    expect(sent.map((request) => request.body)).toEqual([
+      { message: 'More role play, please' },
+      { message: 'More role play, please' },
     ]);
   });
 
