@@ -168,6 +168,8 @@ test.describe('module quiz', () => {
         .filter({ hasText: 'PRODUCT KNOWLEDGE' })
         .locator('.modules-count'),
     ).toHaveText('1 Module');
+    await page.locator('ion-tab-button', { hasText: 'COMPLETED' }).click();
+    await expect(page.locator('app-completed-self-modules module-card .name')).toContainText(['EV CHARGING 101']);
   });
 
   test('a failed quiz still asks for the rating; a rating without a comment sends an empty text once', async ({
