@@ -262,6 +262,25 @@ describe('NotificationsProvider.markViewed and the unread list', () => {
     expect(unread.values.map((list) => list.length)).toEqual([1, 2]);
   });
 
+  it('after a failed refresh still follows the position, so the dot never shows another position\'s list', () => {
+    const provider = setUp();
+    positions.next(position(5));
+    const unread = recordValues(provider.getAllUnread());
+    users.next(null);
+    answerList([notification(1)]);
+
+    resume.next();
+    http
+      .expectOne(() => true)
+      .flush({ message: 'down', errors: [], status_code: 500 }, { status: 500, statusText: 'Error' });
+
+    positions.next(position(6));
+    const request = http.expectOne((r) => r.url === `${API}/notifications`);
+    expect(request.request.params.get('position_id')).toBe('6');
+    request.flush({ cursor: { count: 0, current: 0, prev: null, next: null }, results: [] });
+    expect(unread.values.at(-1)).toEqual([]);
+  });
+
   it('abandons a refresh under way when a new trigger comes', () => {
     const provider = setUp();
     positions.next(position(5));

@@ -126,13 +126,17 @@ export class NotificationsProvider {
     this.pushNotifications$.pipe(catchError(() => EMPTY)),
   ).pipe(
     switchMap(() =>
-      this.getAll(0, UNREAD_PAGE_SIZE).pipe(
-        map((page) => page.results.filter((notification) => !notification.isViewed)),
-        // A failed refresh keeps the last list; the next trigger tries again.
-        catchError((error: unknown) => {
-          this.reportError(error);
-          return EMPTY;
-        }),
+      this.userProvider.currentPosition$.pipe(
+        switchMap((position) =>
+          this.pageFor(position, 0, UNREAD_PAGE_SIZE).pipe(
+            map((page) => page.results.filter((notification) => !notification.isViewed)),
+            // A failed refresh keeps the last list; the next trigger or position tries again.
+            catchError((error: unknown) => {
+              this.reportError(error);
+              return EMPTY;
+            }),
+          ),
+        ),
       ),
     ),
     tap((list) => (this.lastUnread = list)),
@@ -151,9 +155,7 @@ export class NotificationsProvider {
 
   /** One page of the current position's notifications; runs again when the position changes. */
   getAll(start: number | null, pageSize: number | null): Observable<Page<NotificationRecord>> {
-    return this.userProvider.currentPosition$.pipe(
-      switchMap((position) => (position ? this.fetchPage(position, start, pageSize) : of(emptyPage()))),
-    );
+    return this.userProvider.currentPosition$.pipe(switchMap((position) => this.pageFor(position, start, pageSize)));
   }
 
   /** The current position's unread notifications (of the newest 500); replays the latest list. */
@@ -259,6 +261,14 @@ export class NotificationsProvider {
       map((button) => button === 1),
       catchError(() => of(false)),
     );
+  }
+
+  private pageFor(
+    position: Position | null,
+    start: number | null,
+    pageSize: number | null,
+  ): Observable<Page<NotificationRecord>> {
+    return position ? this.fetchPage(position, start, pageSize) : of(emptyPage());
   }
 
   private fetchPage(
