@@ -22,6 +22,8 @@ describe('isColor', () => {
     ['linear-gradient(red, blue)', false],
     ['rgb(1,2,3)) , url(x', false],
     ['"red"', false],
+    ['initial', false],
+    ['inherit', false],
     [null, false],
     [42, false],
   ])('%j is a colour: %s', (value, expected) => {

@@ -4,6 +4,8 @@ import { Theme } from './theme';
 const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const FUNCTIONAL = /^(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\(\s*[-+0-9.,%\s/a-z]*\)$/i;
 const KEYWORD = /^[a-z]{3,30}$/i;
+/** Accepted by CSS for any property, but no colour: "initial" would blank the stylesheet's default. */
+const CSS_WIDE = /^(?:inherit|initial|unset|revert|revert-layer)$/i;
 /** The alpha byte of the light primary colour, as a share of the colour. */
 const LIGHT_SHARE = '26%';
 
@@ -17,7 +19,7 @@ export function isColor(value: unknown): value is string {
     return false;
   }
   const text = value.trim();
-  if (!(HEX.test(text) || FUNCTIONAL.test(text) || KEYWORD.test(text))) {
+  if (!(HEX.test(text) || FUNCTIONAL.test(text) || KEYWORD.test(text)) || CSS_WIDE.test(text)) {
     return false;
   }
   const css = globalThis.CSS;
