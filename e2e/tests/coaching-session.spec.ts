@@ -201,6 +201,38 @@ test.describe('coaching session', () => {
     expect(report.body).toMatchObject({ review_time_spent: 40, class_time_spent: 20 });
   });
 
+  test('the hardware back button steps back through the session, the module view and the skip screen', async ({
+    page,
+  }) => {
+    const tabs = await openModuleTab(page, 'THE FIRST FIVE MINUTES');
+    await tabs.getByRole('button', { name: 'DELIVER COACHING' }).click();
+    await settled(page);
+    await shown(page, 'app-training-tab').getByRole('tab', { name: 'SUMMARY' }).click();
+    await expect(page).toHaveURL(/\/sales-consultants-training\/summary$/);
+    await settled(page);
+
+    const steps: [RegExp, string][] = [
+      [/\/modules\/tabs\/module$/, 'page-view-module-tabs'],
+      [/\/modules$/, 'page-view-module'],
+    ];
+    for (const [url, screen] of steps) {
+      await pressBackButton(page);
+      await expect(page).toHaveURL(url);
+      await settled(page);
+      await expect(shown(page, screen)).toHaveCount(1);
+    }
+    await expect.poll(() => isMenuEnabled(page)).toBe(true);
+
+    await shown(page, 'page-view-module').getByRole('button', { name: 'SKIP' }).click();
+    await expect(page).toHaveURL(/\/modules\/skip$/);
+    await settled(page);
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/modules$/);
+    await settled(page);
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/training\/latest$/);
+  });
+
   test('going back from the session to the module view switches the menu on again', async ({ page }) => {
     const tabs = await openModuleTab(page, 'NEEDS DISCOVERY');
     await tabs.getByRole('button', { name: 'DELIVER COACHING' }).click();
