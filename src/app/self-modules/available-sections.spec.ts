@@ -1,28 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Module, ModuleType, RoleType, Section } from '../models';
+import { Section } from '../models';
 import { availableSections, isCompletedCourse } from './available-sections';
-
-function course(id: number, status: string): Module {
-  return new Module({
-    id,
-    type: ModuleType.Self,
-    name: `Course ${id}`,
-    date: null,
-    status,
-    description: '',
-    trainingText: '',
-    trainingGuides: [],
-    isTrainingAvailable: false,
-    isQuizzAvailable: true,
-    isSkippable: false,
-    subName: '',
-    forRole: RoleType.consultant,
-  });
-}
-
-function section(id: number, ...modules: Module[]): Section {
-  return new Section({ id, name: `Section ${id}`, date: null, modules });
-}
+import { course, section } from './testing/course-items';
 
 describe('availableSections', () => {
   it.each([

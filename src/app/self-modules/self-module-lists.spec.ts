@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, map, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Module, ModuleType, RoleType, Section } from '../models';
+import { Section } from '../models';
 import { TrainingProvider } from '../services/training.provider';
 import { UserProvider } from '../services/user.provider';
 import { AppConfig } from '../shell/app-config';
@@ -13,28 +13,7 @@ import { CompletedSelfModulesPage } from './completed-self-modules/completed-sel
 import { IncompletedSelfModulesPage } from './incompleted-self-modules/incompleted-self-modules.page';
 import { SelfModuleListPage } from './self-module-list/self-module-list.page';
 import { routerWith } from '../quiz/testing/router-stub';
-
-function course(id: number, status: string): Module {
-  return new Module({
-    id,
-    type: ModuleType.Self,
-    name: `Course ${id}`,
-    date: null,
-    status,
-    description: '',
-    trainingText: '',
-    trainingGuides: [],
-    isTrainingAvailable: false,
-    isQuizzAvailable: true,
-    isSkippable: false,
-    subName: '',
-    forRole: RoleType.consultant,
-  });
-}
-
-function section(id: number, ...modules: Module[]): Section {
-  return new Section({ id, name: `Section ${id}`, date: null, modules });
-}
+import { course, section } from './testing/course-items';
 
 /** A provider that hands every list the very same Section objects, the way a cache would. */
 function cachingProvider(sections: Section[]) {
