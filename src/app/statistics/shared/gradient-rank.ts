@@ -1,0 +1,11 @@
+import { RankType } from '../../models';
+
+/** One rank a gauge can show, with its option label. */
+export interface GradientRank {
+  title: string;
+  type: RankType;
+  position: number;
+  ratedParticipantsCount: number;
+  /** A percentage. */
+  value: number;
+}

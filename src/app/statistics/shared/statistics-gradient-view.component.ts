@@ -1,0 +1,84 @@
+import { AsyncPipe, DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Input, output, signal } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ReplaySubject, take } from 'rxjs';
+import { AppConstants, RankType } from '../../models';
+import { GradientRank } from './gradient-rank';
+import { InfoIconAlertComponent } from './info-icon-alert.component';
+import { OrdinalPipe } from './ordinal.pipe';
+
+export const PROGRESS_HEIGHT = 120;
+
+/** Height on the bar, counted from its top, of a rank value in per cent (not clamped). */
+export function getRankPercent(value: number): number {
+  return PROGRESS_HEIGHT - (value * PROGRESS_HEIGHT) / 100;
+}
+
+/** A vertical green-to-red bar with a marker at the shown rank and a select of the ranks offered. */
+@Component({
+  selector: 'statistics-gradient-view',
+  imports: [AsyncPipe, DecimalPipe, IonSelect, IonSelectOption, InfoIconAlertComponent, OrdinalPipe],
+  templateUrl: './statistics-gradient-view.component.html',
+  styleUrl: './statistics-gradient-view.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StatisticsGradientViewComponent {
+  readonly progressHeight = PROGRESS_HEIGHT;
+  readonly shift = 70;
+  readonly shiftPosition = signal(0);
+  displayRanks: GradientRank[] = [];
+  readonly selectRank$ = new ReplaySubject<GradientRank | null>(1);
+  readonly defaultRankType$ = new ReplaySubject<RankType>(1);
+  protected readonly infoMessage = AppConstants.GRADIENT_INFO_MESSAGE;
+  protected readonly rankType = RankType;
+
+  readonly rankTypeChange = output<RankType>();
+
+  private left = true;
+
+  @Input() set leftOrientation(value: boolean) {
+    this.left = value;
+    this.shiftPosition.set(value ? 0 : this.shift);
+  }
+  get leftOrientation(): boolean {
+    return this.left;
+  }
+
+  @Input() set ranks(list: GradientRank[] | null | undefined) {
+    this.displayRanks = list ?? [];
+    // Waits for the first default type when none has come yet; waits complete in order, so the last list wins.
+    this.defaultRankType$.pipe(take(1)).subscribe((type) => {
+      this.selectRank$.next(list?.find((item) => item.type === type) ?? null);
+    });
+  }
+
+  @Input() set defaultRankType(type: RankType) {
+    this.defaultRankType$.next(type);
+  }
+
+  rankChange(item: GradientRank): void {
+    this.rankTypeChange.emit(item.type);
+    this.selectRank$.next(item);
+  }
+
+  /** Called only for a user's pick: the select's ionChange does not fire when the view sets its value. */
+  protected onSelect(event: CustomEvent<{ value?: GradientRank }>): void {
+    const item = event.detail.value;
+    if (item) {
+      this.rankChange(item);
+    }
+  }
+
+  readonly compareFn = (a: GradientRank | null, b: GradientRank | null): boolean => !!a && !!b && a.title === b.title;
+
+  getRankPercent(value: number): number {
+    return getRankPercent(value);
+  }
+
+  /** The gradient is referenced through the page's full address so it resolves under any base href. */
+  getPatternUrl(id: string): string {
+    const href = window.location.href.split('#')[0];
+    return `url(${href}#${id})`;
+  }
+}
