@@ -1,0 +1,75 @@
+import { AsyncPipe, UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, map, shareReplay } from 'rxjs';
+import { Team } from '../../models/team';
+import { TeamsProvider } from '../../services/teams.provider';
+import { NoResultComponent } from '../../shared/no-result/no-result.component';
+import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+import { membersLine } from '../team-texts';
+
+/** The manager's teams: the root of the teams area. */
+@PageDecorator()
+@Component({
+  selector: 'app-teams-management',
+  templateUrl: './teams-management.page.html',
+  styleUrl: '../teams-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    UpperCasePipe,
+    NoResultComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    IonFooter,
+    IonButton,
+  ],
+})
+export class TeamsManagementPage {
+  private readonly navCtrl = inject(NavController);
+
+  /** Every opening asks for a fresh list; one subscription serves the whole screen. */
+  readonly teamsList$: Observable<Team[]> = inject(TeamsProvider)
+    .getAll()
+    .pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  readonly hasNotTeams$: Observable<boolean> = this.teamsList$.pipe(map((teams) => teams.length === 0));
+  protected readonly membersLine = membersLine;
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** Screens above change teams in place (a new name); show them on return. */
+  ionViewWillEnter(): void {
+    this.cdr.markForCheck();
+  }
+
+  onTeamClick(team: Team): void {
+    void this.navCtrl.navigateForward('teams-management/show', { state: { teamid: team.id } });
+  }
+
+  onEditTeamClick(): void {
+    void this.navCtrl.navigateForward('teams-management/edit');
+  }
+
+  onAddTeamClick(): void {
+    void this.navCtrl.navigateForward('teams-management/add');
+  }
+}

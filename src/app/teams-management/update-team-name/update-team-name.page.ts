@@ -1,0 +1,83 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule, NgForm } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { take } from 'rxjs';
+import { Team } from '../../models/team';
+import { TeamsProvider } from '../../services/teams.provider';
+import { BackgroundImageDirective, FormSubmittedDirective, ValidationIconDirective } from '../../shared/directives';
+import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+import { handedTeam } from '../handed-team';
+
+/** Renames a team from the edit list. */
+@PageDecorator()
+@Component({
+  selector: 'app-update-team-name',
+  templateUrl: './update-team-name.page.html',
+  styleUrl: '../teams-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    UpperCasePipe,
+    BackgroundImageDirective,
+    FormSubmittedDirective,
+    ValidationIconDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+})
+export class UpdateTeamNamePage {
+  private readonly navCtrl = inject(NavController);
+  private readonly teamsProvider = inject(TeamsProvider);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The edit list's own row object, so the list shows the new name without a request. */
+  readonly team: Team | null = handedTeam(inject(Router).currentNavigation()?.extras.state);
+  teamname = this.team?.name ?? '';
+  protected readonly saving = signal(false);
+
+  updateTeamName(form: NgForm): void {
+    const team = this.team;
+    if (!form.valid || !team || this.saving()) {
+      return;
+    }
+    team.name = this.teamname;
+    this.saving.set(true);
+    this.teamsProvider
+      .save(team)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.navCtrl.back(),
+        error: (error: unknown) => {
+          // The typed name stays in the field for another try.
+          this.saving.set(false);
+          this.errorHandler.handleError(error);
+        },
+      });
+  }
+
+  cancel(): void {
+    this.navCtrl.back();
+  }
+}
