@@ -10,6 +10,7 @@ import { RankStatisticDto } from '../models/rank-statistic';
 import { ReportModuleStatisticDto } from '../models/report-module-statistic';
 import { RoleType } from '../models/role-type';
 import { StatisticsReplyDto } from '../models/statistics-reply';
+import type { ReportStatisticState } from '../statistics/report-statistic-state';
 import { ApiRequestService, QueryEntry, isDotSegment, positionQuery } from './http/api-request.service';
 import { DivisionMapper } from './mappers/division.mapper';
 import { DivisionSearchCountsMapper } from './mappers/division-search-counts.mapper';
@@ -44,7 +45,7 @@ export class ReportProvider {
    * The statistics screens' shared state, put here by the statistics shell each time it opens; this
    * service never reads or writes it.
    */
-  reportStatisticState: unknown = undefined;
+  reportStatisticState: ReportStatisticState | undefined = undefined;
 
   getDivision(id: number, level: DivisionLevel | string): Observable<Division> {
     return this.api

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { RankStatisticsPage } from '../rank-statistics/rank-statistics.page';
+import { CorporateStatisticsPage } from './corporate-statistics.page';
+
+// The pickers ("extra") are siblings of the shell, so a pick's root navigation back to a tab finds
+// the shell already in the stack and keeps it with its state.
+const routes: Routes = [
+  {
+    path: '',
+    component: CorporateStatisticsPage,
+    children: [
+      { path: '', redirectTo: 'performance', pathMatch: 'full' },
+      { path: 'performance', component: RankStatisticsPage },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class CorporateStatisticsModule {}

@@ -1,0 +1,50 @@
+import { BehaviorSubject, Observable, ReplaySubject, distinctUntilChanged } from 'rxjs';
+import { Division, ModuleBrief, RoleType } from '../models';
+
+export const ALL_MODULES_NAME = 'All Modules';
+
+/** The entry that stands for every module: no module filter on the statistics requests. */
+export function allModulesEntry(): ModuleBrief {
+  return new ModuleBrief({ id: null, name: ALL_MODULES_NAME, date: null, subName: ALL_MODULES_NAME });
+}
+
+/**
+ * What the corporate statistics screens share: role, title, division and module. The shell makes a
+ * new one each time it opens; tabs and pickers read and write the one in `ReportProvider`.
+ * Each stream gives its latest value to a new subscriber at once.
+ */
+export class ReportStatisticState {
+  private readonly moduleSubject = new BehaviorSubject<ModuleBrief>(allModulesEntry());
+  private readonly roleSubject = new BehaviorSubject<RoleType>(RoleType.consultant);
+  private readonly titleSubject = new BehaviorSubject<string>('');
+  // No first value: the tabs wait until the shell (or a pick) names a division.
+  private readonly divisionSubject = new ReplaySubject<Division>(1);
+
+  readonly moduleChange$: Observable<ModuleBrief> = this.moduleSubject.asObservable();
+  readonly roleChange$: Observable<RoleType> = this.roleSubject.asObservable();
+  readonly role$: Observable<RoleType> = this.roleChange$.pipe(distinctUntilChanged());
+  readonly titlePage$: Observable<string> = this.titleSubject.asObservable();
+  readonly divisionChange$: Observable<Division> = this.divisionSubject.asObservable();
+
+  set module(module: ModuleBrief) {
+    this.moduleSubject.next(module);
+  }
+
+  set role(role: RoleType) {
+    this.roleSubject.next(role);
+  }
+
+  set titlePage(title: string) {
+    this.titleSubject.next(title);
+  }
+
+  set division(division: Division) {
+    this.divisionSubject.next(division);
+  }
+}
+
+/** The state in the provider's slot; a fresh one (kept there) when no shell has put one yet. */
+export function stateIn(holder: { reportStatisticState: ReportStatisticState | undefined }): ReportStatisticState {
+  holder.reportStatisticState ??= new ReportStatisticState();
+  return holder.reportStatisticState;
+}

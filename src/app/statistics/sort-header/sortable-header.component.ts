@@ -1,0 +1,89 @@
+import { TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { Sort, SortDirection } from './sort-header';
+
+/** A column of a sortable header: the row field it sorts by, and its title. */
+export interface SortColumn {
+  name: string;
+  title: string;
+  /** Shown as written instead of in title case. */
+  keepCase?: boolean;
+}
+
+/**
+ * A table's header row of sortable cells with one active column. There is no unsorted state: a tap
+ * on another column sorts it ascending, a tap on the active one reverses it.
+ */
+@Component({
+  selector: 'sortable-header',
+  template: `@for (column of columns(); track column.name) {
+    <button
+      type="button"
+      class="sort-cell"
+      [id]="column.name"
+      [class.active]="column.name === active()"
+      [attr.aria-sort]="column.name === active() ? (direction() === 'asc' ? 'ascending' : 'descending') : null"
+      (click)="toggle(column.name)"
+    >
+      <span class="sort-title">{{ column.keepCase ? column.title : (column.title | titlecase) }}</span>
+      <span class="sort-arrow" aria-hidden="true">{{
+        column.name === active() ? (direction() === 'asc' ? '▲' : '▼') : ''
+      }}</span>
+    </button>
+  }`,
+  styles: `
+    :host {
+      display: grid;
+      align-items: center;
+    }
+    .sort-cell {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 2px;
+      height: 100%;
+      padding: 0 2px;
+      border: 0;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      font-weight: 600;
+    }
+    .sort-arrow {
+      font-size: 0.6em;
+      min-width: 0.8em;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TitleCasePipe],
+})
+export class SortableHeaderComponent {
+  readonly columns = input.required<readonly SortColumn[]>();
+  /** The column the header starts on, and its direction. */
+  readonly initialSort = input<Sort>({ active: '', direction: '' });
+  readonly sortChange = output<Sort>();
+
+  private readonly chosen = signal<Sort | null>(null);
+
+  protected active(): string {
+    return (this.chosen() ?? this.initialSort()).active;
+  }
+
+  protected direction(): SortDirection {
+    return (this.chosen() ?? this.initialSort()).direction;
+  }
+
+  /** Back to the starting column, as when a new list arrives. */
+  reset(): void {
+    this.chosen.set(null);
+  }
+
+  toggle(column: string): void {
+    const next: Sort =
+      column === this.active()
+        ? { active: column, direction: this.direction() === 'asc' ? 'desc' : 'asc' }
+        : { active: column, direction: 'asc' };
+    this.chosen.set(next);
+    this.sortChange.emit(next);
+  }
+}
