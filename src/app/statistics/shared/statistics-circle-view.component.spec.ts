@@ -72,9 +72,11 @@ describe('StatisticsCircleViewComponent', () => {
     const { el, text } = render(summary(50), feedback);
     const quiz = el.querySelector('.quiz-score')!;
     const label = [...el.querySelectorAll('text')].find((t) => t.textContent?.trim() === 'Quiz Average')!;
-    expect([quiz.getAttribute('y'), label.getAttribute('y'), el.querySelector('.quiz-line')!.getAttribute('y1')]).toEqual(
-      ys,
-    );
+    expect([
+      quiz.getAttribute('y'),
+      label.getAttribute('y'),
+      el.querySelector('.quiz-line')!.getAttribute('y1'),
+    ]).toEqual(ys);
     expect(text().includes('Feedback Avg')).toBe(hasFeedback);
     expect(text().includes('4.3')).toBe(hasFeedback);
   });

@@ -11,7 +11,13 @@ const delivered: GradientRank = {
   ratedParticipantsCount: 15,
   value: 66,
 };
-const score: GradientRank = { title: 'Quiz Average', type: RankType.score, position: 3, ratedParticipantsCount: 40, value: 50 };
+const score: GradientRank = {
+  title: 'Quiz Average',
+  type: RankType.score,
+  position: 3,
+  ratedParticipantsCount: 40,
+  value: 50,
+};
 
 function create(left = true) {
   const fixture = TestBed.createComponent(StatisticsGradientViewComponent);
