@@ -101,8 +101,7 @@ const last = () => calls[calls.length - 1];
 const shownIds = async () => (await firstValueFrom(picker.consultants$)).map((c) => c.id);
 const checklist = () =>
   fixture.debugElement.query(By.directive(ConsultantsSelectComponent))?.componentInstance as
-    | ConsultantsSelectComponent
-    | undefined;
+    ConsultantsSelectComponent | undefined;
 const el = () => fixture.nativeElement as HTMLElement;
 
 async function setTick(consultant: Consultant, checked: boolean) {
