@@ -14,6 +14,10 @@ const routes: Routes = [
       { path: 'performance', component: RankStatisticsPage },
     ],
   },
+  {
+    path: 'extra',
+    loadChildren: () => import('../pickers/statistics-modals.module').then((m) => m.StatisticsModalsModule),
+  },
 ];
 
 @NgModule({

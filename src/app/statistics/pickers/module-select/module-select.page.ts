@@ -1,0 +1,73 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { BehaviorSubject, Observable, ReplaySubject, combineLatest, map, shareReplay, switchMap } from 'rxjs';
+import { ModuleBrief, RoleType } from '../../../models';
+import { ReportProvider } from '../../../services/report.provider';
+import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
+import { allModulesEntry, stateIn } from '../../report-statistic-state';
+import { PickerNavigationState, filterByName, sortModulesByName } from '../picker-rules';
+
+/** Picks the statistics' module among the role's modules. */
+@Component({
+  selector: 'app-module-select',
+  templateUrl: './module-select.page.html',
+  styleUrl: './module-select.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonSearchbar,
+    CorporateCustomTabBarComponent,
+  ],
+})
+export class ModuleSelectPage {
+  private readonly reportProvider = inject(ReportProvider);
+  private readonly navCtrl = inject(NavController);
+
+  readonly searchModule$ = new BehaviorSubject<string>('');
+  readonly currentRole$ = new ReplaySubject<RoleType>(1);
+  readonly rootPage: string;
+
+  readonly gettingModules$: Observable<ModuleBrief[]> = this.currentRole$.pipe(
+    switchMap((role) => this.reportProvider.getModules(role)),
+    map((modules) => [allModulesEntry(), ...modules.sort(sortModulesByName)]),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly displayModules$ = combineLatest([this.gettingModules$, this.searchModule$]).pipe(
+    map(([modules, text]) => filterByName(modules, text)),
+  );
+
+  constructor() {
+    addIcons({ close });
+    const state = (inject(Router).currentNavigation()?.extras.state ?? {}) as PickerNavigationState;
+    this.rootPage = state.rootPage ?? 'statistics/corporate/performance';
+    if (state.currentRole) {
+      this.currentRole$.next(state.currentRole as RoleType);
+    }
+  }
+
+  onSearch(text: string | null | undefined): void {
+    this.searchModule$.next(text ?? '');
+  }
+
+  isSelectModuleAndClose(module: ModuleBrief): Promise<boolean> {
+    stateIn(this.reportProvider).module = module;
+    return this.navCtrl.navigateRoot(this.rootPage);
+  }
+}

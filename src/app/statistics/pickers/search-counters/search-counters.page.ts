@@ -1,0 +1,125 @@
+import { AsyncPipe, TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import {
+  BehaviorSubject,
+  Observable,
+  catchError,
+  concat,
+  debounceTime,
+  map,
+  of,
+  shareReplay,
+  startWith,
+  switchMap,
+  tap,
+} from 'rxjs';
+import { AppConstants, DivisionLevel } from '../../../models';
+import { EventBusService } from '../../../services/event-bus.service';
+import { ReportProvider } from '../../../services/report.provider';
+import { GoToNotificationsDirective } from '../../../shared/directives';
+import { NotificationIconComponent } from '../../../shared/notification-icon/notification-icon.component';
+import { SearchInputComponent } from '../../../shared/search-input/search-input.component';
+import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
+import { PickerNavigationState, SearchCounter, countersToArray, isQueryValid } from '../picker-rules';
+
+export const SEARCH_LEVEL_ROUTE = 'statistics/corporate/extra/search-level';
+export const SEARCH_DELAY_MS = 200;
+
+/** First step of the division search: how many divisions of each level match the text. */
+@Component({
+  selector: 'app-search-counters',
+  templateUrl: './search-counters.page.html',
+  styleUrl: '../search-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    TitleCasePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonSpinner,
+    GoToNotificationsDirective,
+    NotificationIconComponent,
+    SearchInputComponent,
+    CorporateCustomTabBarComponent,
+  ],
+})
+export class SearchCountersPage {
+  private readonly reportProvider = inject(ReportProvider);
+  private readonly navCtrl = inject(NavController);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  readonly searchQuery = new FormControl<string | null>('');
+  readonly isBusy$ = new BehaviorSubject(false);
+  readonly rootPage: string;
+
+  private readonly text$ = this.searchQuery.valueChanges.pipe(startWith(this.searchQuery.value));
+  readonly isSearching$ = this.text$.pipe(map((text) => isQueryValid(text)));
+  /** Null while there is nothing to show; an empty list when the answer matched nothing. */
+  readonly foundCounters$: Observable<SearchCounter[] | null> = this.searchQuery.valueChanges.pipe(
+    debounceTime(SEARCH_DELAY_MS),
+    switchMap((text) => {
+      this.isBusy$.next(true);
+      if (!isQueryValid(text)) {
+        this.isBusy$.next(false);
+        return of(null);
+      }
+      return concat(
+        of(null),
+        this.reportProvider.search(text).pipe(
+          map((counts) => countersToArray(counts)),
+          tap(() => this.isBusy$.next(false)),
+          catchError((error: unknown) => {
+            this.isBusy$.next(false);
+            this.errorHandler.handleError(error);
+            return of(null);
+          }),
+        ),
+      );
+    }),
+    startWith(null),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+
+  constructor() {
+    const state = (inject(Router).currentNavigation()?.extras.state ?? {}) as PickerNavigationState;
+    this.rootPage = state.rootPage ?? 'statistics/corporate/performance';
+    addIcons({ chevronForward });
+    inject(EventBusService)
+      .on$(AppConstants.SEARCH_CLEARED_EVENT_NAME)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.searchQuery.setValue(null));
+  }
+
+  goToLevel(level: DivisionLevel): Promise<boolean> {
+    return this.navCtrl.navigateForward(SEARCH_LEVEL_ROUTE, {
+      state: { divisionLevel: level, searchQuery: this.searchQuery.value, rootPage: this.rootPage },
+    });
+  }
+}

@@ -1,0 +1,153 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { AsyncPipe, TitleCasePipe } from '@angular/common';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import {
+  BehaviorSubject,
+  Observable,
+  ReplaySubject,
+  catchError,
+  concat,
+  debounceTime,
+  filter,
+  map,
+  of,
+  shareReplay,
+  startWith,
+  switchMap,
+  tap,
+} from 'rxjs';
+import { AppConstants, Division, DivisionLevel } from '../../../models';
+import { EventBusService } from '../../../services/event-bus.service';
+import { ReportProvider } from '../../../services/report.provider';
+import { GoToNotificationsDirective } from '../../../shared/directives';
+import { NotificationIconComponent } from '../../../shared/notification-icon/notification-icon.component';
+import { SearchInputComponent } from '../../../shared/search-input/search-input.component';
+import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
+import { stateIn } from '../../report-statistic-state';
+import { PickerNavigationState, isQueryValid } from '../picker-rules';
+import { SEARCH_DELAY_MS } from '../search-counters/search-counters.page';
+
+export const SEARCH_COUNTERS_PATH = '/statistics/corporate/extra/search-counters';
+
+/** Second step of the division search: the matching divisions of one level. */
+@Component({
+  selector: 'app-search-level',
+  templateUrl: './search-level.page.html',
+  styleUrl: '../search-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    TitleCasePipe,
+    ScrollingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    GoToNotificationsDirective,
+    NotificationIconComponent,
+    SearchInputComponent,
+    CorporateCustomTabBarComponent,
+  ],
+})
+export class SearchLevelPage implements AfterViewInit {
+  private readonly reportProvider = inject(ReportProvider);
+  private readonly navCtrl = inject(NavController);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly eventBus = inject(EventBusService);
+
+  readonly searchQuery = new FormControl<string | null>(null);
+  readonly isBusy$ = new BehaviorSubject(false);
+  readonly divisionLevel$ = new ReplaySubject<DivisionLevel>(1);
+  readonly rootPage: string;
+  readonly query: string;
+  /** Whether an answer has come, so an empty list reads as "nothing found" only after a search. */
+  protected readonly answered$ = new BehaviorSubject(false);
+
+  readonly isSearching$ = this.searchQuery.valueChanges.pipe(
+    startWith(this.searchQuery.value),
+    map((text) => isQueryValid(text)),
+  );
+  /** Null while a search runs or the text is too short. */
+  readonly items$: Observable<Division[] | null> = this.searchQuery.valueChanges.pipe(
+    debounceTime(SEARCH_DELAY_MS),
+    switchMap((text) => {
+      this.isBusy$.next(true);
+      if (!isQueryValid(text)) {
+        this.isBusy$.next(false);
+        return of(null);
+      }
+      return concat(
+        of(null),
+        this.divisionLevel$.pipe(
+          switchMap((level) => this.reportProvider.searchByDivision(text, level)),
+          tap(() => {
+            this.isBusy$.next(false);
+            this.answered$.next(true);
+          }),
+          catchError((error: unknown) => {
+            this.isBusy$.next(false);
+            this.errorHandler.handleError(error);
+            return of(null);
+          }),
+        ),
+      );
+    }),
+    startWith([] as Division[]),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+
+  constructor() {
+    addIcons({ arrowBack });
+    const state = (inject(Router).currentNavigation()?.extras.state ?? {}) as PickerNavigationState;
+    this.rootPage = state.rootPage ?? 'statistics/corporate/performance';
+    this.query = state.searchQuery ?? '';
+    if (state.divisionLevel) {
+      this.divisionLevel$.next(state.divisionLevel as DivisionLevel);
+    }
+    // The field's clear icon gives null: start the search again on the counters page.
+    this.searchQuery.valueChanges
+      .pipe(
+        filter((text) => text === null),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        this.eventBus.publish(AppConstants.SEARCH_CLEARED_EVENT_NAME);
+        void this.goBack();
+      });
+  }
+
+  ngAfterViewInit(): void {
+    this.searchQuery.setValue(this.query);
+  }
+
+  goBack(): Promise<boolean> {
+    return this.navCtrl.navigateBack(SEARCH_COUNTERS_PATH);
+  }
+
+  protected readonly trackById = (_: number, division: Division) => `${division.level}:${division.id}`;
+
+  selectDivision(division: Division): Promise<boolean> {
+    stateIn(this.reportProvider).division = division;
+    return this.navCtrl.navigateRoot(this.rootPage);
+  }
+}
