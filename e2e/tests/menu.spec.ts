@@ -59,12 +59,12 @@ test.describe('side menu', () => {
     { title: "EMPLOYEE'S RESULTS", role: 'consultant', heading: "Employee's Reporting" },
   ]) {
     test(`"${title}" opens the corporate statistics for the ${role} role`, async ({ page, api }) => {
-      test.fixme(true, 'the statistics area has no corporate screen yet');
       await quietScreens(api);
       await signIn(page, 'corporate@varnell.test');
       await openMenu(page);
       await menuEntry(page, title).click();
-      await expect(page).toHaveURL(new RegExp(`/statistics/corporate\\?role=${role}$`));
+      // The shell opens on its first tab.
+      await expect(page).toHaveURL(new RegExp(`/statistics/corporate/performance\\?role=${role}$`));
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
       await expect(page.getByText(heading, { exact: false }).first()).toBeVisible();
     });

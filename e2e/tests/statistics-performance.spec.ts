@@ -1,0 +1,158 @@
+import { Page } from '@playwright/test';
+import { ApiServer, expect, test } from './fixtures';
+import { signIn } from './session';
+import { menuEntry, openMenu, quietScreens } from './shell';
+
+const CORPORATE = 'corporate@varnell.test';
+const CORPORATE_POSITION = 301;
+
+function performance(page: Page) {
+  return page.locator('rank-statistics-page');
+}
+
+function table(page: Page) {
+  return performance(page).locator('division-statistics-table');
+}
+
+function rowNames(page: Page) {
+  return table(page).locator('.table-row .name-button');
+}
+
+/** The query of every statistics request of a kind, as sent. */
+async function statisticsQueries(api: ApiServer, kind: 'divisions' | 'modules'): Promise<Record<string, string>[]> {
+  const sent = await api.requests({ method: 'GET', path: `/statistics/${kind}` });
+  return sent.map((request) => Object.fromEntries(request.params));
+}
+
+async function openResults(page: Page, api: ApiServer, entry: string): Promise<void> {
+  await quietScreens(api);
+  await signIn(page, CORPORATE);
+  await openMenu(page);
+  await menuEntry(page, entry).click();
+  await expect(performance(page)).toBeVisible();
+}
+
+test.describe('corporate statistics, PERFORMANCE tab', () => {
+  for (const { entry, role, title } of [
+    { entry: "MANAGER'S RESULTS", role: 'manager', title: "MANAGER'S REPORTING" },
+    { entry: "EMPLOYEE'S RESULTS", role: 'consultant', title: "EMPLOYEE'S REPORTING" },
+  ]) {
+    test(`"${entry}" shows the first nation's figures for the ${role} role`, async ({ page, api }) => {
+      await openResults(page, api, entry);
+      await expect(page).toHaveURL(new RegExp(`/statistics/corporate/performance\\?role=${role}$`));
+      await expect(page.locator('corporate-statistics-page ion-title')).toHaveText(title);
+      await expect(page.locator('corporate-statistics-page ion-tab-button')).toHaveText(['PERFORMANCE', 'MODULE']);
+      await expect(performance(page).locator('.division-name')).toHaveText('UNITED STATES PERFORMANCE');
+      await expect(performance(page).locator('.module-button')).toContainText('All Modules');
+      // Nation level: the ring, no Back, the regions in the table.
+      await expect(performance(page).locator('statistics-circle-view')).toBeVisible();
+      await expect(performance(page).locator('statistics-gradient-view')).toHaveCount(0);
+      await expect(performance(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+      await expect(performance(page).locator('.table-title')).toHaveText('NATION DETAIL');
+      await expect(rowNames(page)).toHaveCount(2);
+      expect((await rowNames(page).allTextContents()).map((name) => name.trim()).sort()).toEqual([
+        'Atlantic East',
+        'Pacific West',
+      ]);
+      await expect(table(page)).not.toContainText(/NaN|undefined/);
+
+      const children = await api.requests({ method: 'GET', path: '/divisions/global/global/children' });
+      expect(children.map((r) => Object.fromEntries(r.params))).toEqual([{ position_id: String(CORPORATE_POSITION) }]);
+      expect(await statisticsQueries(api, 'divisions')).toEqual([
+        { position_id: String(CORPORATE_POSITION), scope: 'nation', scope_id: '1', role },
+      ]);
+      expect(await statisticsQueries(api, 'modules')).toEqual([
+        { position_id: String(CORPORATE_POSITION), scope: 'nation', scope_id: '1', role },
+      ]);
+    });
+  }
+
+  test('the table sorts by delivered first, and by a tapped column up, then down', async ({ page, api }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await performance(page)
+      .getByRole('button', { name: /Pacific West/ })
+      .click();
+    await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
+    await expect(rowNames(page)).toHaveCount(2);
+    const header = table(page).locator('sortable-header');
+    await expect(header.locator('.sort-title')).toHaveText(['District', 'Delivered', 'Quiz #', 'Quiz Avg', 'Feedback']);
+    await expect(header.locator('#delivered')).toHaveAttribute('aria-sort', 'descending');
+
+    const quizCells = table(page).locator('.table-row .quiz-cell');
+    const numbers = async () => (await quizCells.allTextContents()).map((text) => Number(text.trim()));
+    await header.locator('#quizScore').click();
+    await expect(header.locator('#quizScore')).toHaveAttribute('aria-sort', 'ascending');
+    const up = await numbers();
+    expect(up).toEqual([...up].sort((a, b) => a - b));
+    await header.locator('#quizScore').click();
+    await expect(header.locator('#quizScore')).toHaveAttribute('aria-sort', 'descending');
+    const down = await numbers();
+    expect(down).toEqual([...up].sort((a, b) => b - a));
+  });
+
+  test('drills down to a district and its dealers, and goes back up level by level', async ({ page, api }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    await expect(performance(page).locator('.table-title')).toHaveText('REGIONAL DETAIL');
+    await expect(performance(page).locator('statistics-gradient-view')).toHaveCount(2);
+    await expect(performance(page).locator('statistics-circle-view')).toHaveCount(0);
+
+    await performance(page).getByRole('button', { name: 'Bay Area' }).click();
+    await expect(performance(page).locator('.division-name')).toHaveText('BAY AREA PERFORMANCE');
+    await expect(performance(page).locator('.table-title')).toHaveText('DISTRICT DETAIL');
+    await expect(rowNames(page).first()).toBeVisible();
+
+    let queries = await statisticsQueries(api, 'divisions');
+    expect(queries.at(-1)).toEqual({ position_id: '301', scope: 'district', scope_id: '31', role: 'manager' });
+    expect(queries.map((q) => `${q.scope}:${q.scope_id}`)).toEqual(['nation:1', 'region:3', 'district:31']);
+
+    await performance(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
+    expect((await api.requests({ method: 'GET', path: '/divisions/region/3' })).length).toBe(1);
+
+    await performance(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(performance(page).locator('.division-name')).toHaveText('UNITED STATES PERFORMANCE');
+    await expect(performance(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+    await expect(performance(page).locator('statistics-circle-view')).toBeVisible();
+    queries = await statisticsQueries(api, 'divisions');
+    expect(queries.map((q) => `${q.scope}:${q.scope_id}`)).toEqual([
+      'nation:1',
+      'region:3',
+      'district:31',
+      'region:3',
+      'nation:1',
+    ]);
+  });
+
+  test('a dealer lists its users with Yes or No and no quiz count', async ({ page, api }) => {
+    await openResults(page, api, "EMPLOYEE'S RESULTS");
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    await performance(page).getByRole('button', { name: 'Bay Area' }).click();
+    await performance(page).getByRole('button', { name: 'Varnell North Springs' }).click();
+    await expect(performance(page).locator('.table-title')).toHaveText('DEALER DETAIL');
+    const header = table(page).locator('sortable-header .sort-title');
+    await expect(header).toHaveText(['User', 'Delivered', 'Quiz Score', 'Feedback']);
+    await expect(table(page).locator('.quiz-count-cell')).toHaveCount(0);
+    const delivered = await table(page).locator('.table-row .delivered-cell').allTextContents();
+    expect(delivered.length).toBeGreaterThan(0);
+    for (const text of delivered) {
+      expect(['Yes', 'No']).toContain(text.trim());
+    }
+    await expect(rowNames(page).first()).toHaveClass(/button-disabled/);
+  });
+
+  test('a division without figures shows the no-statistic text, and Back still leads up', async ({ page, api }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
+    // The server has no figures for the next division yet.
+    await api.fault({ path: '^/statistics/divisions$', method: 'GET', status: 204, times: 1 });
+    await performance(page).getByRole('button', { name: 'Bay Area' }).click();
+    await expect(performance(page).getByText('Don`t have statistic')).toBeVisible();
+    await expect(performance(page).locator('division-statistics-table')).toHaveCount(0);
+    await expect(performance(page).locator('.division-name')).toHaveText('BAY AREA PERFORMANCE');
+    await performance(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
+    await expect(rowNames(page)).toHaveCount(2);
+  });
+});
