@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ModuleStatisticsPage } from '../module-statistics/module-statistics.page';
 import { RankStatisticsPage } from '../rank-statistics/rank-statistics.page';
 import { CorporateStatisticsPage } from './corporate-statistics.page';
 
@@ -12,6 +13,7 @@ const routes: Routes = [
     children: [
       { path: '', redirectTo: 'performance', pathMatch: 'full' },
       { path: 'performance', component: RankStatisticsPage },
+      { path: 'module', component: ModuleStatisticsPage },
     ],
   },
   {

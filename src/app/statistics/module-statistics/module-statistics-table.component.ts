@@ -1,0 +1,94 @@
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Input, output, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { ModuleBrief, ModuleRankingRow } from '../../models';
+import { deliveredShare } from '../division-statistics-table/division-statistics-table.component';
+import { RowComparator, Sort, SortHeader, cellValue, lessThan } from '../sort-header/sort-header';
+import { SortColumn, SortableHeaderComponent } from '../sort-header/sortable-header.component';
+
+const COLUMN_NAMES = ['module', 'delivered', 'finishedQuizCount', 'quizScore', 'feedbackScore'];
+/** Ties go by the module's name. */
+const TIE_COLUMN = 'name';
+
+export const MODULE_TABLE_DEFAULT_SORT: Sort = { active: 'delivered', direction: 'desc' };
+
+/** By the module's name, ascending whatever the direction. */
+function byName(a: ModuleRankingRow, b: ModuleRankingRow): number {
+  return lessThan(a.name, b.name) ? -1 : 1;
+}
+
+function columnValue(row: ModuleRankingRow, column: string): unknown {
+  return column === 'module' ? row.module.name : cellValue(row, column);
+}
+
+/** The order of a plain column: by its value, equal values by the module's name ascending. */
+export function moduleColumnOrder(column: string): RowComparator<ModuleRankingRow> {
+  return (a, b, _tie, isAsc) => {
+    const left = columnValue(a, column);
+    const right = columnValue(b, column);
+    if (left === right) {
+      return byName(a, b);
+    }
+    return (lessThan(left, right) ? -1 : 1) * (isAsc ? 1 : -1);
+  };
+}
+
+/**
+ * The Completed order: by the delivered share of the division's children; equal shares by name when the
+ * children counts match, else by participants (more first among shares above 0, fewer first at 0, descending).
+ */
+export const moduleDeliveredOrder: RowComparator<ModuleRankingRow> = (a, b, _tie, isAsc) => {
+  const d = isAsc ? 1 : -1;
+  const pa = deliveredShare(a.delivered, a.division.childrenCount);
+  const pb = deliveredShare(b.delivered, b.division.childrenCount);
+  if (pa !== pb) {
+    return (pa < pb ? -1 : 1) * d;
+  }
+  if (a.division.childrenCount === b.division.childrenCount) {
+    return byName(a, b);
+  }
+  const s = (a.participantsCount ?? 0) < (b.participantsCount ?? 0) ? -1 : 1;
+  const z = pa === 0 ? -1 : 1;
+  return s * z * d;
+};
+
+/** The ranking of a division's modules; a tap on a module's name asks for its figures. */
+@Component({
+  selector: 'module-statistics-table',
+  templateUrl: './module-statistics-table.component.html',
+  styleUrl: '../division-statistics-table/division-statistics-table.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DecimalPipe, IonButton, SortableHeaderComponent],
+})
+export class ModuleStatisticsTableComponent {
+  readonly headerColumnNames: readonly SortColumn[] = [
+    { name: 'module', title: 'Module', keepCase: true },
+    { name: 'delivered', title: 'Completed', keepCase: true },
+    { name: 'finishedQuizCount', title: 'Quiz #', keepCase: true },
+    { name: 'quizScore', title: 'Quiz Avg', keepCase: true },
+    { name: 'feedbackScore', title: 'Feedback', keepCase: true },
+  ];
+  protected readonly defaultSort = MODULE_TABLE_DEFAULT_SORT;
+
+  readonly moduleChange = output<ModuleBrief>();
+
+  sortHeader = new SortHeader<ModuleRankingRow>([], COLUMN_NAMES);
+
+  private readonly header = viewChild(SortableHeaderComponent);
+
+  @Input() set statistics(rows: ModuleRankingRow[] | null | undefined) {
+    this.sortHeader = new SortHeader(rows ?? [], COLUMN_NAMES);
+    this.sortHeader.sortData(MODULE_TABLE_DEFAULT_SORT, TIE_COLUMN, moduleDeliveredOrder);
+    // A new list starts again on Completed, descending.
+    this.header()?.reset();
+  }
+
+  onSortChanged(sort: Sort): void {
+    const order = sort.active === 'delivered' ? moduleDeliveredOrder : moduleColumnOrder(sort.active);
+    this.sortHeader.sortData(sort, TIE_COLUMN, order);
+  }
+
+  onClickDivisionRedirect(row: ModuleRankingRow): void {
+    this.moduleChange.emit(row.module);
+  }
+}
