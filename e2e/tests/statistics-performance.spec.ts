@@ -156,3 +156,52 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     await expect(rowNames(page)).toHaveCount(2);
   });
 });
+
+test.describe('corporate statistics, shared state', () => {
+  test('the other results entry while shown starts role, title, module and division again', async ({ page, api }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
+
+    await openMenu(page);
+    await menuEntry(page, "EMPLOYEE'S RESULTS").click();
+    await expect(page).toHaveURL(/\/statistics\/corporate\/performance\?role=consultant$/);
+    await expect(page.locator('corporate-statistics-page ion-title')).toHaveText("EMPLOYEE'S REPORTING");
+    await expect(performance(page).locator('.division-name')).toHaveText('UNITED STATES PERFORMANCE');
+    await expect(rowNames(page)).toHaveCount(2);
+    const last = (await statisticsQueries(api, 'divisions')).at(-1);
+    expect(last).toEqual({ position_id: '301', scope: 'nation', scope_id: '1', role: 'consultant' });
+  });
+
+  test('a module picked for the PERFORMANCE tab filters its figures and keeps the division', async ({ page, api }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
+    await performance(page).locator('.module-button').click();
+    const picker = page.locator('app-module-select');
+    await expect(picker.locator('.module-row').nth(1)).toBeVisible();
+    const name = ((await picker.locator('.module-row').nth(1).textContent()) ?? '').trim();
+    await picker.locator('.module-row').nth(1).click();
+
+    await expect(page).toHaveURL(/\/statistics\/corporate\/performance$/);
+    await expect(performance(page).locator('.module-button')).toContainText(name);
+    await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
+    await expect(page.locator('corporate-statistics-page ion-title')).toHaveText("MANAGER'S REPORTING");
+    await expect
+      .poll(async () => (await statisticsQueries(api, 'divisions')).at(-1))
+      .toEqual({
+        position_id: '301',
+        scope: 'region',
+        scope_id: '3',
+        module_id: expect.stringMatching(/^\d+$/),
+        role: 'manager',
+      });
+  });
+
+  test('the MODULE tab opens with the current role in the address', async ({ page, api }) => {
+    await openResults(page, api, "EMPLOYEE'S RESULTS");
+    await page.locator('corporate-statistics-page ion-tab-button').filter({ hasText: 'MODULE' }).click();
+    await expect(page).toHaveURL(/\/statistics\/corporate\/module\?role=consultant$/);
+    await expect(page.locator('module-statistics-page')).toBeVisible();
+  });
+});
