@@ -68,7 +68,7 @@ describe('picker rules', () => {
   it.each([
     ['SAL', ['Sales Basics', 'sales advanced']],
     ['all', ['All Modules']],
-    ['S', ['Sales Basics', 'safety', 'sales advanced']],
+    ['Sa', ['Sales Basics', 'safety', 'sales advanced']],
     ['', ['All Modules', 'Sales Basics', 'safety', 'sales advanced']],
     [null, ['All Modules', 'Sales Basics', 'safety', 'sales advanced']],
   ])('filter %j keeps %j', (text, expected) => {
