@@ -116,4 +116,40 @@ test.describe('corporate statistics, MODULE tab', () => {
     ]);
     expect(await queries(api, '/divisions/global/global/children')).toHaveLength(1);
   });
+
+  test('the rank gauges offer their ranks in a popover and show their help as formatted text', async ({
+    page,
+    api,
+  }) => {
+    await openModuleTab(page, api, "MANAGER'S RESULTS");
+    await shell(page).locator('ion-tab-button').filter({ hasText: 'PERFORMANCE' }).click();
+    const performance = shell(page).locator('rank-statistics-page');
+    await performance.getByRole('button', { name: 'Pacific West' }).click();
+    const left = performance.locator('statistics-gradient-view').first();
+    await expect(left.locator('.upper')).toHaveText(/^\s*\d+(st|nd|rd|th)\s*$/);
+    await expect(left.locator('.lower')).toHaveText(/^\s*out of \d+\s*$/);
+
+    await left.locator('ion-select').click();
+    const popover = page.locator('ion-popover');
+    await expect(popover.locator('ion-radio')).toHaveText(['Rank Completed', '% Completed', 'Quiz Average', 'Quiz #']);
+    await popover.locator('ion-radio').filter({ hasText: '% Completed' }).click();
+    await expect(left.locator('.upper')).toHaveText(/^\s*\d+(\.\d)?%\s*$/);
+    await expect(left.locator('.lower')).toHaveText(/^\s*\d+ of \d+\s*$/);
+    // The marker stands on the bar for a share between 0 and 100.
+    const y = Number(await left.locator('.marker').getAttribute('y1'));
+    expect(y).toBeGreaterThanOrEqual(5);
+    expect(y).toBeLessThanOrEqual(125);
+
+    await left.locator('info-icon-alert button').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message h5')).toHaveText([
+      '% Completed',
+      'Rank Completed',
+      'Quiz Average',
+      '# of Quiz',
+    ]);
+    await expect(alert.locator('.alert-message')).not.toContainText('<h5>');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  });
 });
