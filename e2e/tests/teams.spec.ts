@@ -187,6 +187,34 @@ test.describe('teams management', () => {
     await expect(shown(page, 'app-teams-management').locator('.team-row')).toHaveCount(6);
   });
 
+  test('the picker pages as the list is scrolled, and Cancel keeps the typed name', async ({ page, api }) => {
+    const list = await openTeams(page);
+    await list.getByRole('button', { name: 'Add' }).click();
+    await settled(page);
+    await shown(page, 'app-add-team').locator('ion-input input').fill('Night Shift');
+    await shown(page, 'app-add-team').getByRole('button', { name: 'Next' }).click();
+    await settled(page);
+    const rows = await pickerRows(page, 'app-add-team-members');
+    await expect(rows).toHaveCount(20);
+
+    await shown(page, 'app-add-team-members')
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(rows).toHaveCount(40);
+    const pages = await api.requests({ method: 'GET', path: '/positions' });
+    expect(pages.map((r) => Object.fromEntries(r.params)).map((q) => [q['current'], q['per_page']])).toEqual([
+      ['0', undefined],
+      ['1', '20'],
+    ]);
+
+    await shown(page, 'app-add-team-members').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/teams-management\/add$/);
+    await expect(shown(page, 'app-add-team').locator('ion-input input')).toHaveValue('Night Shift');
+    await shown(page, 'app-add-team').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/teams-management$/);
+    expect(await writes(api)).toEqual([]);
+  });
+
   test('rename: an empty name sends nothing, a new name saves members then name', async ({ page, api }) => {
     const list = await openTeams(page);
     await list.getByRole('button', { name: 'Edit' }).click();

@@ -1,10 +1,30 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ErrorHandler, ViewChild, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ErrorHandler,
+  ViewChild,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { BehaviorSubject, EMPTY, Observable, catchError, defer, map, scan, shareReplay, switchMap } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  catchError,
+  defer,
+  fromEvent,
+  map,
+  scan,
+  shareReplay,
+  switchMap,
+} from 'rxjs';
 import { Consultant } from '../../models/consultant';
 import { Cursor } from '../../models/cursor';
 import { PaginatedList } from '../../models/paginated-list';
@@ -41,7 +61,14 @@ export class ConsultantsSearchSelectComponent {
   readonly selectedConsultatsChange = output<Consultant[]>();
 
   /** Found statically, so it exists before the first search reads it. */
-  @ViewChild(IonInfiniteScroll, { static: true }) infiniteScroll!: InfiniteScrollElement;
+  @ViewChild(IonInfiniteScroll, { static: true, read: ElementRef })
+  private scrollHost!: ElementRef<HTMLIonInfiniteScrollElement>;
+  private scrollElement: InfiniteScrollElement | undefined;
+
+  /** The view's endless-scroll element, as the paging service reads it; the same one for every search. */
+  get infiniteScroll(): InfiniteScrollElement {
+    return (this.scrollElement ??= scrollElementOf(this.scrollHost.nativeElement));
+  }
 
   readonly searchText$ = new BehaviorSubject<string | null>(null);
   readonly consultants$: Observable<Consultant[]> = this.createAvailableConsultantsStream();
@@ -89,4 +116,21 @@ export class ConsultantsSearchSelectComponent {
         inTeam: false,
       });
   }
+}
+
+/**
+ * The element's own "ionInfinite" event: with no binding in the template, the Angular proxy's
+ * output never emits, so the paging service listens to the element itself.
+ */
+function scrollElementOf(element: HTMLIonInfiniteScrollElement): InfiniteScrollElement {
+  return {
+    get disabled() {
+      return element.disabled;
+    },
+    set disabled(value: boolean) {
+      element.disabled = value;
+    },
+    complete: () => element.complete(),
+    ionInfinite: fromEvent(element, 'ionInfinite'),
+  };
 }
