@@ -122,6 +122,9 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
       'region:3',
       'nation:1',
     ]);
+    // The ring's module figures are asked for at nation level only.
+    const moduleScopes = (await statisticsQueries(api, 'modules')).map((q) => `${q.scope}:${q.scope_id}`);
+    expect(moduleScopes).toEqual(['nation:1', 'nation:1']);
   });
 
   test('a dealer lists its users with Yes or No and no quiz count', async ({ page, api }) => {

@@ -8,7 +8,17 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, caretDown, search } from 'ionicons/icons';
-import { BehaviorSubject, Observable, filter, map, startWith, take } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  distinctUntilChanged,
+  filter,
+  map,
+  startWith,
+  switchMap,
+  take,
+} from 'rxjs';
 import {
   AppConstants,
   Division,
@@ -170,7 +180,11 @@ export class RankStatisticsPage extends StatisticsBasePage implements OnDestroy 
     map((figures) => this.reportService.arrangeRankStatisticChildren(figures.childStatistics)),
     startWith(null),
   );
-  readonly circleStatistic$: Observable<StatisticsSummary> = this.modulesStatistics$.pipe(
+  // Only the nation level shows the ring, so only there are the module figures asked for.
+  readonly circleStatistic$: Observable<StatisticsSummary> = this.currentDivision$.pipe(
+    map((division) => division.level === DivisionLevel.nation),
+    distinctUntilChanged(),
+    switchMap((isNation) => (isNation ? this.modulesStatistics$ : EMPTY)),
     filter(isPresent),
     map(circleSummary),
     startWith(
