@@ -127,6 +127,28 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     expect(moduleScopes).toEqual(['nation:1', 'nation:1']);
   });
 
+  test('a rank type picked in the right gauge stays picked after a drill-down', async ({ page, api }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    const right = performance(page).locator('statistics-gradient-view').nth(1);
+    await expect(right.locator('ion-select')).toBeVisible();
+    await right.locator('ion-select').click();
+    const popover = page.locator('ion-popover');
+    await expect(popover.locator('ion-radio')).toHaveText(['Quiz #', 'Quiz Average', '% Completed', 'Rank Completed']);
+    await popover.locator('ion-radio').filter({ hasText: '% Completed' }).click();
+    await expect(right.locator('.upper')).toHaveText(/^\s*\d+(\.\d)?%\s*$/);
+    await expect(popover).toHaveCount(0);
+
+    await performance(page).getByRole('button', { name: 'Bay Area' }).click();
+    await expect(performance(page).locator('.division-name')).toHaveText('BAY AREA PERFORMANCE');
+    await expect(right.locator('.upper')).toHaveText(/^\s*\d+(\.\d)?%\s*$/);
+    await expect(right.locator('.lower')).toHaveText(/^\s*\d+ of \d+\s*$/);
+    // The left gauge kept its own first choice.
+    await expect(performance(page).locator('statistics-gradient-view').first().locator('.lower')).toHaveText(
+      /^\s*out of \d+\s*$/,
+    );
+  });
+
   test('a dealer lists its users with Yes or No and no quiz count', async ({ page, api }) => {
     await openResults(page, api, "EMPLOYEE'S RESULTS");
     await performance(page).getByRole('button', { name: 'Pacific West' }).click();
