@@ -80,6 +80,22 @@ test.describe('module picker', () => {
     await expect(performance(page).locator('.module-button')).toContainText('All Modules');
     expect(await queries(api, '/divisions/global/global/children')).toHaveLength(1);
   });
+  test('MODULE in the tab bar goes back to the MODULE tab of the open shell', async ({ page, api }) => {
+    await openEmployeeResults(page, api);
+    await performance(page).locator('.module-button').click();
+    await settled(page);
+    await shown(page, 'app-module-select').locator('corporate-custom-tab-bar').getByText('MODULE').click();
+    await expect(page).toHaveURL(/\/statistics\/corporate\/module/);
+    await settled(page);
+    await expect(page.locator('app-module-select')).toHaveCount(0);
+    await expect(shown(page, 'corporate-statistics-page').locator('module-statistics-page .division-name')).toHaveText(
+      'UNITED STATES MODULE',
+    );
+    await expect
+      .poll(async () => (await queries(api, '/statistics/modules')).at(-1))
+      .toEqual({ position_id: CORPORATE_POSITION, scope: 'nation', scope_id: '1', role: 'consultant' });
+    expect(await queries(api, '/divisions/global/global/children')).toHaveLength(1);
+  });
 });
 
 test.describe('division search', () => {
