@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { ApiServer, expect, test } from './fixtures';
-import { signIn } from './session';
+import { errorAlert, signIn } from './session';
 import { menuEntry, openMenu, quietScreens } from './shell';
 
 const CORPORATE = 'corporate@varnell.test';
@@ -147,6 +147,40 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     await expect(performance(page).locator('statistics-gradient-view').first().locator('.lower')).toHaveText(
       /^\s*out of \d+\s*$/,
     );
+  });
+
+  test('a failed load offers Retry in the error alert and then shows the figures', async ({ page, api }) => {
+    await quietScreens(api);
+    await api.fault({ path: '^/statistics/divisions$', method: 'GET', status: 500, times: 1 });
+    await signIn(page, CORPORATE);
+    await openMenu(page);
+    await menuEntry(page, "MANAGER'S RESULTS").click();
+    const alert = errorAlert(page);
+    await expect(alert).toBeVisible();
+    await expect(performance(page).locator('ion-spinner')).toBeVisible();
+    await alert.getByRole('button', { name: 'Retry' }).click();
+    await expect(rowNames(page)).toHaveCount(2);
+    await expect(performance(page).locator('ion-spinner')).toHaveCount(0);
+    expect(await statisticsQueries(api, 'divisions')).toHaveLength(2);
+  });
+
+  test('a load closed in the error alert leaves the no-statistic text, and the next change loads again', async ({
+    page,
+    api,
+  }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await expect(rowNames(page)).toHaveCount(2);
+    await api.fault({ path: '^/statistics/divisions$', method: 'GET', status: 500, times: 1 });
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    await expect(performance(page).locator('ion-spinner')).toHaveCount(0);
+    // The tab keeps what it showed last.
+    await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
+    await expect(performance(page).locator('division-statistics-table')).toBeVisible();
+    await performance(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(performance(page).locator('.division-name')).toHaveText('UNITED STATES PERFORMANCE');
+    await expect(rowNames(page)).toHaveCount(2);
+    expect((await statisticsQueries(api, 'divisions')).map((q) => q.scope)).toEqual(['nation', 'region', 'nation']);
   });
 
   test('a dealer lists its users with Yes or No and no quiz count', async ({ page, api }) => {
