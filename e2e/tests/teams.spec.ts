@@ -1,6 +1,6 @@
 import { Dialog, Page } from '@playwright/test';
 import { ApiServer, expect, test } from './fixtures';
-import { MANAGER, MANAGER_POSITION, openInApp, settled, shown } from './coaching-app';
+import { MANAGER, MANAGER_POSITION, openInApp, pressBackButton, settled, shown } from './coaching-app';
 import { fetchToken, signIn } from './session';
 
 const DELETE_TEAM = 'Would you like to delete this team';
@@ -319,6 +319,13 @@ test.describe('teams management', () => {
     await removal.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/teams-management\/show$/);
     await expect(shown(page, 'app-show-team').locator('.member-row')).toHaveCount(1);
+
+    // The hardware back button also steps back, although the header shows the menu button.
+    await shown(page, 'app-show-team').getByRole('button', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/\/edit-members$/);
+    await settled(page);
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/teams-management\/show$/);
   });
 
   test('a team is deleted only after "Ok" in the confirm', async ({ page, api }) => {
