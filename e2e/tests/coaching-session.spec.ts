@@ -164,6 +164,27 @@ test.describe('coaching session', () => {
     expect((await api.requests({ method: 'POST', path: '/modules/2/report' })).length).toBe(2);
   });
 
+  test('the consultants page in as the attendance list is scrolled to its end', async ({ page, api }) => {
+    const tabs = await openModuleTab(page, 'NEEDS DISCOVERY');
+    await tabs.getByRole('button', { name: 'DELIVER COACHING' }).click();
+    await expect(page).toHaveURL(/\/sales-consultants-training\/module$/);
+    await settled(page);
+    await shown(page, 'app-training').getByRole('button', { name: 'COACHING COMPLETE, TAKE ATTENDANCE' }).click();
+    await expect(page).toHaveURL(/\/take-attendance$/);
+    await settled(page);
+    const rows = shown(page, 'app-take-attendance').locator('consultants-select ion-item');
+    await expect(rows).toHaveCount(20);
+
+    await shown(page, 'app-take-attendance').locator('ion-content').evaluate((content) =>
+      (content as HTMLIonContentElement).scrollToBottom(0),
+    );
+    await expect(rows).toHaveCount(40);
+    const pages = (await api.requests({ method: 'GET', path: '/positions' })).map((r) =>
+      new URLSearchParams(r.query).get('current'),
+    );
+    expect(pages).toEqual(['0', '1']);
+  });
+
   test('reviewing counts again back on the Module tab; time away from an abandoned session is not class time', async ({
     page,
     api,

@@ -1,13 +1,44 @@
 import { Injectable } from '@angular/core';
-import { EMPTY, Observable, concat, defer, exhaustMap, filter, finalize, merge, mergeMap, of, take, tap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  concat,
+  defer,
+  exhaustMap,
+  filter,
+  finalize,
+  fromEvent,
+  merge,
+  mergeMap,
+  of,
+  take,
+  tap,
+} from 'rxjs';
 import { Cursor, CursorDto } from '../models/cursor';
 import { PaginatedList } from '../models/paginated-list';
 
-/** What the service needs of the screen's endless-scroll element (`IonInfiniteScroll` fits). */
+/** What the service needs of the screen's endless-scroll element (see `infiniteScrollElement`). */
 export interface InfiniteScrollElement {
   disabled: boolean;
   complete(): Promise<void> | void;
   readonly ionInfinite: Observable<unknown>;
+}
+
+/**
+ * The element behind an `ion-infinite-scroll`, read through its own "ionInfinite" event: the Angular
+ * proxy's output only emits for a `(ionInfinite)` binding in the template.
+ */
+export function infiniteScrollElement(element: HTMLIonInfiniteScrollElement): InfiniteScrollElement {
+  return {
+    get disabled() {
+      return element.disabled;
+    },
+    set disabled(value: boolean) {
+      element.disabled = value;
+    },
+    complete: () => element.complete(),
+    ionInfinite: fromEvent(element, 'ionInfinite'),
+  };
 }
 
 /** Gives the page a cursor asks for; only its first value is used. */

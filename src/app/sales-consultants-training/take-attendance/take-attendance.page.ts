@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ErrorHandler,
+  ElementRef,
   inject,
   OnDestroy,
   signal,
@@ -43,7 +44,7 @@ import { TeamsProvider } from '../../services/teams.provider';
 import { TrainingProvider } from '../../services/training.provider';
 import { UserProvider } from '../../services/user.provider';
 import { ConsultantsSelectComponent } from '../../shared/consultants-select/consultants-select.component';
-import { InfinityScrollService } from '../../shared/infinity-scroll.service';
+import { InfinityScrollService, infiniteScrollElement } from '../../shared/infinity-scroll.service';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { NoResultComponent } from '../../shared/no-result/no-result.component';
 import { injectHandedModule, placeholderModule } from '../../shared/module-training-view-base';
@@ -97,7 +98,7 @@ export class TakeAttendancePage implements OnDestroy {
   readonly training$: Observable<Module> = of(this.module).pipe(shareReplay(1));
 
   /** The view's endless-scroll element; the consultants are paged once it exists. */
-  readonly infinityScroll = viewChild(IonInfiniteScroll);
+  readonly infinityScroll = viewChild(IonInfiniteScroll, { read: ElementRef<HTMLIonInfiniteScrollElement> });
   private readonly selection = new AttendanceSelection();
   private readonly reportState = signal<ReportState>('idle');
 
@@ -124,11 +125,13 @@ export class TakeAttendancePage implements OnDestroy {
       );
 
     this.consultants$ = toObservable(this.infinityScroll).pipe(
-      filter((element): element is IonInfiniteScroll => element !== undefined),
+      filter((element) => element !== undefined),
       take(1),
       switchMap((element) =>
-        this.infinityScrollService.createInfinityScrollStream(Cursor.first(), element, (cursor: Cursor) =>
-          this.fetchConsultants(cursor),
+        this.infinityScrollService.createInfinityScrollStream(
+          Cursor.first(),
+          infiniteScrollElement(element.nativeElement),
+          (cursor: Cursor) => this.fetchConsultants(cursor),
         ),
       ),
       scan((consultants, page) => [...consultants, ...page], [] as Consultant[]),
