@@ -13,24 +13,17 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import {
-  BehaviorSubject,
-  EMPTY,
-  Observable,
-  catchError,
-  defer,
-  fromEvent,
-  map,
-  scan,
-  shareReplay,
-  switchMap,
-} from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, catchError, defer, map, scan, shareReplay, switchMap } from 'rxjs';
 import { Consultant } from '../../models/consultant';
 import { Cursor } from '../../models/cursor';
 import { PaginatedList } from '../../models/paginated-list';
 import { UserProvider } from '../../services/user.provider';
 import { ConsultantsSelectComponent } from '../../shared/consultants-select/consultants-select.component';
-import { InfiniteScrollElement, InfinityScrollService } from '../../shared/infinity-scroll.service';
+import {
+  InfiniteScrollElement,
+  InfinityScrollService,
+  infiniteScrollElement,
+} from '../../shared/infinity-scroll.service';
 import { NoResultComponent } from '../../shared/no-result/no-result.component';
 
 /** Ticks consultants who are in no team yet, with a search and a list paged as the user scrolls. */
@@ -67,7 +60,7 @@ export class ConsultantsSearchSelectComponent {
 
   /** The view's endless-scroll element, as the paging service reads it; the same one for every search. */
   get infiniteScroll(): InfiniteScrollElement {
-    return (this.scrollElement ??= scrollElementOf(this.scrollHost.nativeElement));
+    return (this.scrollElement ??= infiniteScrollElement(this.scrollHost.nativeElement));
   }
 
   readonly searchText$ = new BehaviorSubject<string | null>(null);
@@ -116,21 +109,4 @@ export class ConsultantsSearchSelectComponent {
         inTeam: false,
       });
   }
-}
-
-/**
- * The element's own "ionInfinite" event: with no binding in the template, the Angular proxy's
- * output never emits, so the paging service listens to the element itself.
- */
-function scrollElementOf(element: HTMLIonInfiniteScrollElement): InfiniteScrollElement {
-  return {
-    get disabled() {
-      return element.disabled;
-    },
-    set disabled(value: boolean) {
-      element.disabled = value;
-    },
-    complete: () => element.complete(),
-    ionInfinite: fromEvent(element, 'ionInfinite'),
-  };
 }
