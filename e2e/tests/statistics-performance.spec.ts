@@ -104,7 +104,7 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
 
     let queries = await statisticsQueries(api, 'divisions');
     expect(queries.at(-1)).toEqual({ position_id: '301', scope: 'district', scope_id: '31', role: 'manager' });
-    expect(queries.map((q) => `${q.scope}:${q.scope_id}`)).toEqual(['nation:1', 'region:3', 'district:31']);
+    expect(queries.map((q) => `${q['scope']}:${q['scope_id']}`)).toEqual(['nation:1', 'region:3', 'district:31']);
 
     await performance(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
@@ -115,7 +115,7 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     await expect(performance(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
     await expect(performance(page).locator('statistics-circle-view')).toBeVisible();
     queries = await statisticsQueries(api, 'divisions');
-    expect(queries.map((q) => `${q.scope}:${q.scope_id}`)).toEqual([
+    expect(queries.map((q) => `${q['scope']}:${q['scope_id']}`)).toEqual([
       'nation:1',
       'region:3',
       'district:31',
@@ -123,7 +123,7 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
       'nation:1',
     ]);
     // The ring's module figures are asked for at nation level only.
-    const moduleScopes = (await statisticsQueries(api, 'modules')).map((q) => `${q.scope}:${q.scope_id}`);
+    const moduleScopes = (await statisticsQueries(api, 'modules')).map((q) => `${q['scope']}:${q['scope_id']}`);
     expect(moduleScopes).toEqual(['nation:1', 'nation:1']);
   });
 
@@ -180,7 +180,7 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     await performance(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(performance(page).locator('.division-name')).toHaveText('UNITED STATES PERFORMANCE');
     await expect(rowNames(page)).toHaveCount(2);
-    expect((await statisticsQueries(api, 'divisions')).map((q) => q.scope)).toEqual(['nation', 'region', 'nation']);
+    expect((await statisticsQueries(api, 'divisions')).map((q) => q['scope'])).toEqual(['nation', 'region', 'nation']);
   });
 
   test('a dealer lists its users with Yes or No and no quiz count', async ({ page, api }) => {
