@@ -1,3 +1,6 @@
+import { DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, take } from 'rxjs';
 import { AppConstants } from '../models/app-constants';
 import { DialogService } from '../services/device/dialog.service';
 
@@ -16,5 +19,46 @@ export async function confirmDeletion(dialog: DialogService, message: string): P
     return answer === 1;
   } catch {
     return false;
+  }
+}
+
+/**
+ * The confirm-then-delete road of the edit screens, one deletion at a time from the dialog to
+ * the end of the write. Create it in a field of the screen (it injects the screen's own
+ * DestroyRef): a screen left while the dialog is open writes nothing.
+ */
+export class ConfirmedDeletion {
+  private readonly dialog = inject(DialogService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
+
+  /** True from the dialog to the end of the write. */
+  readonly busy = signal(false);
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  /** Asks with `message`; only after "Ok" on a live screen runs `write` and waits for it. */
+  async run(message: string, write: () => Observable<unknown>): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    const confirmed = await confirmDeletion(this.dialog, message);
+    if (!confirmed || this.destroyed) {
+      this.busy.set(false);
+      return;
+    }
+    write()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.busy.set(false),
+        error: (error: unknown) => {
+          this.busy.set(false);
+          this.errorHandler.handleError(error);
+        },
+      });
   }
 }
