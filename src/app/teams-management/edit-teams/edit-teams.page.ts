@@ -1,5 +1,5 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,14 +13,13 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, map, shareReplay } from 'rxjs';
 import { AppConstants } from '../../models/app-constants';
 import { Team } from '../../models/team';
-import { TeamsProvider } from '../../services/teams.provider';
 import { NoResultComponent } from '../../shared/no-result/no-result.component';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { ConfirmedDeletion } from '../team-confirm';
-import { membersLine } from '../team-texts';
+import { TeamSummaryComponent } from '../team-summary/team-summary.component';
+import { TeamsListViewBase } from '../teams-list-view-base';
 
 /** The teams, to delete one or open it for renaming. */
 @PageDecorator()
@@ -33,6 +32,7 @@ import { membersLine } from '../team-texts';
     AsyncPipe,
     UpperCasePipe,
     NoResultComponent,
+    TeamSummaryComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -47,24 +47,12 @@ import { membersLine } from '../team-texts';
     IonButton,
   ],
 })
-export class EditTeamsPage {
+export class EditTeamsPage extends TeamsListViewBase {
   private readonly navCtrl = inject(NavController);
-  private readonly teamsProvider = inject(TeamsProvider);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly deletion = new ConfirmedDeletion();
 
-  readonly teamsList$: Observable<Team[]> = this.teamsProvider
-    .getAll()
-    .pipe(shareReplay({ bufferSize: 1, refCount: true }));
-  readonly hasNotTeams$: Observable<boolean> = this.teamsList$.pipe(map((teams) => teams.length === 0));
   /** One write at a time: a second delete waits for the first to end. */
   protected readonly busy = this.deletion.busy;
-  protected readonly membersLine = membersLine;
-
-  /** The rename screen changes the row's team in place; show it on return. */
-  ionViewWillEnter(): void {
-    this.cdr.markForCheck();
-  }
 
   onShowTeamClick(team: Team): void {
     void this.navCtrl.navigateForward('teams-management/update-name', { state: { team } });

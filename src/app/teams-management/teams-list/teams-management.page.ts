@@ -1,5 +1,5 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,12 +13,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, map, shareReplay } from 'rxjs';
 import { Team } from '../../models/team';
-import { TeamsProvider } from '../../services/teams.provider';
 import { NoResultComponent } from '../../shared/no-result/no-result.component';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
-import { membersLine } from '../team-texts';
+import { TeamSummaryComponent } from '../team-summary/team-summary.component';
+import { TeamsListViewBase } from '../teams-list-view-base';
 
 /** The manager's teams: the root of the teams area. */
 @PageDecorator()
@@ -31,6 +30,7 @@ import { membersLine } from '../team-texts';
     AsyncPipe,
     UpperCasePipe,
     NoResultComponent,
+    TeamSummaryComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -45,21 +45,8 @@ import { membersLine } from '../team-texts';
     IonButton,
   ],
 })
-export class TeamsManagementPage {
+export class TeamsManagementPage extends TeamsListViewBase {
   private readonly navCtrl = inject(NavController);
-
-  /** Every opening asks for a fresh list; one subscription serves the whole screen. */
-  readonly teamsList$: Observable<Team[]> = inject(TeamsProvider)
-    .getAll()
-    .pipe(shareReplay({ bufferSize: 1, refCount: true }));
-  readonly hasNotTeams$: Observable<boolean> = this.teamsList$.pipe(map((teams) => teams.length === 0));
-  protected readonly membersLine = membersLine;
-  private readonly cdr = inject(ChangeDetectorRef);
-
-  /** Screens above change teams in place (a new name); show them on return. */
-  ionViewWillEnter(): void {
-    this.cdr.markForCheck();
-  }
 
   onTeamClick(team: Team): void {
     void this.navCtrl.navigateForward('teams-management/show', { state: { teamid: team.id } });
