@@ -1,19 +1,16 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormsModule, NgForm } from '@angular/forms';
+import { NgForm } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { FormSubmittedDirective, ValidationIconDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+import { TeamNameFormComponent } from '../team-name-form/team-name-form.component';
 
 /** A new team's first step: its name. */
 @PageDecorator()
@@ -23,10 +20,8 @@ import { PageDecorator } from '../../shared/page-decorator/page-decorator';
   styleUrl: '../teams-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     UpperCasePipe,
-    FormSubmittedDirective,
-    ValidationIconDirective,
+    TeamNameFormComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -34,9 +29,6 @@ import { PageDecorator } from '../../shared/page-decorator/page-decorator';
     IonTitle,
     IonContent,
     IonFooter,
-    IonItem,
-    IonInput,
-    IonButton,
   ],
 })
 export class AddTeamPage {

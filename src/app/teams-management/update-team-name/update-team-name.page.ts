@@ -1,24 +1,22 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule, NgForm } from '@angular/forms';
+import { NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 import { Team } from '../../models/team';
 import { TeamsProvider } from '../../services/teams.provider';
-import { BackgroundImageDirective, FormSubmittedDirective, ValidationIconDirective } from '../../shared/directives';
+import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+import { TeamNameFormComponent } from '../team-name-form/team-name-form.component';
 import { handedTeam } from '../handed-team';
 
 /** Renames a team from the edit list. */
@@ -29,11 +27,9 @@ import { handedTeam } from '../handed-team';
   styleUrl: '../teams-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     UpperCasePipe,
+    TeamNameFormComponent,
     BackgroundImageDirective,
-    FormSubmittedDirective,
-    ValidationIconDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -41,9 +37,6 @@ import { handedTeam } from '../handed-team';
     IonTitle,
     IonContent,
     IonFooter,
-    IonItem,
-    IonInput,
-    IonButton,
   ],
 })
 export class UpdateTeamNamePage {
