@@ -18,19 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import {
-  BehaviorSubject,
-  Observable,
-  catchError,
-  concat,
-  debounceTime,
-  map,
-  of,
-  shareReplay,
-  startWith,
-  switchMap,
-  tap,
-} from 'rxjs';
+import { BehaviorSubject, Observable, map, shareReplay, startWith } from 'rxjs';
 import { AppConstants, DivisionLevel } from '../../../models';
 import { EventBusService } from '../../../services/event-bus.service';
 import { ReportProvider } from '../../../services/report.provider';
@@ -38,10 +26,11 @@ import { GoToNotificationsDirective } from '../../../shared/directives';
 import { NotificationIconComponent } from '../../../shared/notification-icon/notification-icon.component';
 import { SearchInputComponent } from '../../../shared/search-input/search-input.component';
 import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
+import { debouncedSearch } from '../debounced-search';
 import { PickerNavigationState, SearchCounter, countersToArray, isQueryValid } from '../picker-rules';
 
 export const SEARCH_LEVEL_ROUTE = 'statistics/corporate/extra/search-level';
-export const SEARCH_DELAY_MS = 200;
+export { SEARCH_DELAY_MS } from '../debounced-search';
 
 /** First step of the division search: how many divisions of each level match the text. */
 @Component({
@@ -83,26 +72,11 @@ export class SearchCountersPage {
   readonly isSearching$ = this.text$.pipe(map((text) => isQueryValid(text)));
   /** Null while there is nothing to show; an empty list when the answer matched nothing. */
   readonly foundCounters$: Observable<SearchCounter[] | null> = this.searchQuery.valueChanges.pipe(
-    debounceTime(SEARCH_DELAY_MS),
-    switchMap((text) => {
-      this.isBusy$.next(true);
-      if (!isQueryValid(text)) {
-        this.isBusy$.next(false);
-        return of(null);
-      }
-      return concat(
-        of(null),
-        this.reportProvider.search(text).pipe(
-          map((counts) => countersToArray(counts)),
-          tap(() => this.isBusy$.next(false)),
-          catchError((error: unknown) => {
-            this.isBusy$.next(false);
-            this.errorHandler.handleError(error);
-            return of(null);
-          }),
-        ),
-      );
-    }),
+    debouncedSearch(
+      (text) => this.reportProvider.search(text).pipe(map((counts) => countersToArray(counts))),
+      this.isBusy$,
+      this.errorHandler,
+    ),
     startWith(null),
     shareReplay({ bufferSize: 1, refCount: true }),
   );

@@ -16,21 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import {
-  BehaviorSubject,
-  Observable,
-  ReplaySubject,
-  catchError,
-  concat,
-  debounceTime,
-  filter,
-  map,
-  of,
-  shareReplay,
-  startWith,
-  switchMap,
-  tap,
-} from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, filter, map, shareReplay, startWith, switchMap, tap } from 'rxjs';
 import { AppConstants, Division, DivisionLevel } from '../../../models';
 import { EventBusService } from '../../../services/event-bus.service';
 import { ReportProvider } from '../../../services/report.provider';
@@ -39,8 +25,8 @@ import { NotificationIconComponent } from '../../../shared/notification-icon/not
 import { SearchInputComponent } from '../../../shared/search-input/search-input.component';
 import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
 import { stateIn } from '../../report-statistic-state';
+import { debouncedSearch } from '../debounced-search';
 import { PickerNavigationState, isQueryValid } from '../picker-rules';
-import { SEARCH_DELAY_MS } from '../search-counters/search-counters.page';
 
 export const SEARCH_COUNTERS_PATH = '/statistics/corporate/extra/search-counters';
 
@@ -89,29 +75,15 @@ export class SearchLevelPage implements AfterViewInit {
   );
   /** Null while a search runs or the text is too short. */
   readonly items$: Observable<Division[] | null> = this.searchQuery.valueChanges.pipe(
-    debounceTime(SEARCH_DELAY_MS),
-    switchMap((text) => {
-      this.isBusy$.next(true);
-      if (!isQueryValid(text)) {
-        this.isBusy$.next(false);
-        return of(null);
-      }
-      return concat(
-        of(null),
+    debouncedSearch(
+      (text) =>
         this.divisionLevel$.pipe(
           switchMap((level) => this.reportProvider.searchByDivision(text, level)),
-          tap(() => {
-            this.isBusy$.next(false);
-            this.answered$.next(true);
-          }),
-          catchError((error: unknown) => {
-            this.isBusy$.next(false);
-            this.errorHandler.handleError(error);
-            return of(null);
-          }),
+          tap(() => this.answered$.next(true)),
         ),
-      );
-    }),
+      this.isBusy$,
+      this.errorHandler,
+    ),
     startWith([] as Division[]),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
