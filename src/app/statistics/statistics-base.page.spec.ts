@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Division, DivisionLevel, DivisionStatistics, ModuleBrief, ModulesStatistics, RoleType } from '../models';
@@ -58,6 +59,7 @@ function setUp(Page: new () => StatisticsBasePage = DivisionTab) {
         },
       },
       { provide: Router, useValue: {} },
+      { provide: NavController, useValue: {} },
       { provide: ErrorHandler, useValue: errorHandler },
     ],
   });

@@ -1,5 +1,6 @@
 import { Directive, ErrorHandler, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import {
   BehaviorSubject,
   EMPTY,
@@ -10,14 +11,31 @@ import {
   debounceTime,
   defer,
   distinctUntilChanged,
+  filter,
   map,
   shareReplay,
   switchMap,
+  take,
   tap,
 } from 'rxjs';
-import { Division, DivisionStatistics, ModulesStatistics } from '../models';
+import { Division, DivisionLevel, DivisionStatistics, ModulesStatistics } from '../models';
 import { ReportProvider } from '../services/report.provider';
 import { ReportStatisticState, stateIn } from './report-statistic-state';
+
+export const SEARCH_COUNTERS_ROUTE = 'statistics/corporate/extra/search-counters';
+
+/** The level one step up, for Back. */
+export const PREVIOUS_LEVEL: Readonly<Partial<Record<DivisionLevel, DivisionLevel>>> = {
+  [DivisionLevel.nation]: DivisionLevel.global,
+  [DivisionLevel.region]: DivisionLevel.nation,
+  [DivisionLevel.district]: DivisionLevel.region,
+  [DivisionLevel.dealer]: DivisionLevel.district,
+  [DivisionLevel.user]: DivisionLevel.dealer,
+};
+
+export function isPresent<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
 
 /** Which reply decides whether a tab has figures to show. */
 export type FiguresSource = 'division' | 'modules';
@@ -30,6 +48,7 @@ export type FiguresSource = 'division' | 'modules';
 export abstract class StatisticsBasePage {
   protected readonly reportProvider = inject(ReportProvider);
   protected readonly router = inject(Router);
+  protected readonly navCtrl = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly pending$ = new BehaviorSubject(0);
 
@@ -62,6 +81,8 @@ export abstract class StatisticsBasePage {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
+  readonly currentDivision$: Observable<Division> = this.reportStatisticState.divisionChange$.pipe(filter(isPresent));
+
   readonly isStatistic$: Observable<boolean> = defer(() =>
     this.figuresSource() === 'modules' ? this.modulesStatistics$ : this.divisionStatistics$,
   ).pipe(
@@ -76,6 +97,34 @@ export abstract class StatisticsBasePage {
 
   setDivision(division: Division): void {
     this.reportStatisticState.division = division;
+  }
+
+  /** Back: one level up. At the top there is nothing to climb to; see `backAtTopReloads`. */
+  onClickSelectParentDivision(): void {
+    this.currentDivision$.pipe(take(1)).subscribe((division) => {
+      const parentLevel = PREVIOUS_LEVEL[division.level];
+      if (division.level === DivisionLevel.nation || !parentLevel || division.parentId === null) {
+        if (this.backAtTopReloads) {
+          this.reportStatisticState.division = division;
+        }
+        return;
+      }
+      // A failure has had its alert and goes to the global handler; the division stays.
+      this.reportProvider
+        .getDivision(division.parentId, parentLevel)
+        .pipe(take(1))
+        .subscribe((parent) => (this.reportStatisticState.division = parent));
+    });
+  }
+
+  /** Whether Back at the top sets the same division again, so the tab asks for its figures anew. */
+  protected readonly backAtTopReloads: boolean = false;
+
+  /** Opens the division search once there is a division; a pick comes back to `rootPage`. */
+  protected openDivisionSearch(rootPage: string): void {
+    this.currentDivision$.pipe(take(1)).subscribe(() => {
+      void this.navCtrl.navigateForward(SEARCH_COUNTERS_ROUTE, { state: { rootPage } });
+    });
   }
 
   /** The PERFORMANCE tab goes by the division figures; a tab that shows module figures overrides this. */

@@ -5,33 +5,19 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { Observable, filter, map, startWith, switchMap, take } from 'rxjs';
-import {
-  AppConstants,
-  Division,
-  DivisionLevel,
-  ModuleBrief,
-  ModuleRankingRow,
-  ModulesStatistics,
-  StatisticsSummary,
-} from '../../models';
+import { AppConstants, ModuleBrief, ModuleRankingRow, ModulesStatistics, StatisticsSummary } from '../../models';
 import { EventBusService } from '../../services/event-bus.service';
 import { TrainingProvider } from '../../services/training.provider';
-import { PERFORMANCE_ROUTE, PREVIOUS_LEVEL, SEARCH_COUNTERS_ROUTE } from '../rank-statistics/rank-statistics.page';
+import { EMPTY_SUMMARY, PERFORMANCE_ROUTE, whole } from '../rank-statistics/rank-statistics.page';
 import { ReportService } from '../report.service';
 import { StatisticsCircleViewComponent } from '../shared/statistics-circle-view.component';
-import { FiguresSource, StatisticsBasePage } from '../statistics-base.page';
+import { FiguresSource, PREVIOUS_LEVEL, StatisticsBasePage, isPresent } from '../statistics-base.page';
 import { ModuleStatisticsTableComponent } from './module-statistics-table.component';
 
 export const MODULE_ROUTE = 'statistics/corporate/module';
-
-/** Nearest whole number, halves upward; a missing figure counts as 0. */
-function whole(value: number | null | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
-}
 
 /** The ring's figures over all modules: rate and quiz score whole, the feedback average as it came. */
 export function moduleCircleSummary(statistics: ModulesStatistics): StatisticsSummary {
@@ -43,18 +29,6 @@ export function moduleCircleSummary(statistics: ModulesStatistics): StatisticsSu
     participantsCount: own.participantsCount,
     finishedQuizCount: own.finishedQuizCount,
   });
-}
-
-const EMPTY_SUMMARY = new StatisticsSummary({
-  completionRate: 0,
-  participantsCount: 0,
-  finishedQuizCount: 0,
-  quizScore: 0,
-  feedbackScore: 0,
-});
-
-function isPresent<T>(value: T | null | undefined): value is T {
-  return value !== null && value !== undefined;
 }
 
 /** The MODULE tab: the division's figures over all modules, and the ranking of its modules. */
@@ -75,7 +49,6 @@ function isPresent<T>(value: T | null | undefined): value is T {
   ],
 })
 export class ModuleStatisticsPage extends StatisticsBasePage {
-  private readonly navCtrl = inject(NavController);
   private readonly events = inject(EventBusService);
   private readonly reportService = inject(ReportService);
   protected readonly trainingProvider = inject(TrainingProvider);
@@ -84,7 +57,6 @@ export class ModuleStatisticsPage extends StatisticsBasePage {
   readonly previousLevel = PREVIOUS_LEVEL;
   private readonly state = this.reportStatisticState;
 
-  readonly currentDivision$: Observable<Division> = this.state.divisionChange$.pipe(filter(isPresent));
   readonly divisionName$ = this.currentDivision$.pipe(map((division) => `${division.name} Module`));
   readonly currentDivisionLevel$: Observable<string> = this.currentDivision$.pipe(map((division) => division.level));
 
@@ -108,23 +80,7 @@ export class ModuleStatisticsPage extends StatisticsBasePage {
   }
 
   onClickSelectDivision(): void {
-    this.currentDivision$.pipe(take(1)).subscribe(() => {
-      void this.navCtrl.navigateForward(SEARCH_COUNTERS_ROUTE, { state: { rootPage: MODULE_ROUTE } });
-    });
-  }
-
-  onClickSelectParentDivision(): void {
-    this.currentDivision$.pipe(take(1)).subscribe((division) => {
-      const parentLevel = PREVIOUS_LEVEL[division.level];
-      if (division.level === DivisionLevel.nation || !parentLevel || division.parentId === null) {
-        return;
-      }
-      // A failure has had its alert and goes to the global handler; the division stays.
-      this.reportProvider
-        .getDivision(division.parentId, parentLevel)
-        .pipe(take(1))
-        .subscribe((parent) => (this.state.division = parent));
-    });
+    this.openDivisionSearch(MODULE_ROUTE);
   }
 
   /** The PERFORMANCE tab takes the division first, then the module, then it opens. */

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, caretDown, search } from 'ionicons/icons';
 import {
@@ -39,21 +38,13 @@ import { GradientRank } from '../shared/gradient-rank';
 import { InfoIconAlertComponent } from '../shared/info-icon-alert.component';
 import { StatisticsCircleViewComponent } from '../shared/statistics-circle-view.component';
 import { StatisticsGradientViewComponent } from '../shared/statistics-gradient-view.component';
-import { StatisticsBasePage } from '../statistics-base.page';
+import { PREVIOUS_LEVEL, StatisticsBasePage, isPresent } from '../statistics-base.page';
+
+export { PREVIOUS_LEVEL, SEARCH_COUNTERS_ROUTE } from '../statistics-base.page';
 
 export const PERFORMANCE_ROUTE = 'statistics/corporate/performance';
-export const SEARCH_COUNTERS_ROUTE = 'statistics/corporate/extra/search-counters';
 export const MODULE_SELECT_ROUTE = 'statistics/corporate/extra/module-select';
 export const SELECT_MODULE_TEXT = 'Select Module';
-
-/** The level one step up, for Back. */
-export const PREVIOUS_LEVEL: Readonly<Partial<Record<DivisionLevel, DivisionLevel>>> = {
-  [DivisionLevel.nation]: DivisionLevel.global,
-  [DivisionLevel.region]: DivisionLevel.nation,
-  [DivisionLevel.district]: DivisionLevel.region,
-  [DivisionLevel.dealer]: DivisionLevel.district,
-  [DivisionLevel.user]: DivisionLevel.dealer,
-};
 
 export const GRADIENT_RANK_OPTIONS: Readonly<Partial<Record<RankType, string>>> = {
   [RankType.deliveredPercent]: '% Completed',
@@ -110,9 +101,18 @@ export function inTurn(items: readonly GradientRank[], turn: readonly RankType[]
 }
 
 /** Nearest whole number, halves upward; a missing figure counts as 0. */
-function whole(value: number | null | undefined): number {
+export function whole(value: number | null | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
 }
+
+/** The ring before any figures have come. */
+export const EMPTY_SUMMARY = new StatisticsSummary({
+  completionRate: 0,
+  participantsCount: 0,
+  finishedQuizCount: 0,
+  quizScore: 0,
+  feedbackScore: 0,
+});
 
 export function circleSummary(statistics: ModulesStatistics): StatisticsSummary {
   const own = statistics.statistics;
@@ -123,10 +123,6 @@ export function circleSummary(statistics: ModulesStatistics): StatisticsSummary 
     participantsCount: own.participantsCount ?? 0,
     finishedQuizCount: own.finishedQuizCount ?? 0,
   });
-}
-
-function isPresent<T>(value: T | null | undefined): value is T {
-  return value !== null && value !== undefined;
 }
 
 /** The PERFORMANCE tab: a division's standing, and the ranking of its children with drill-down. */
@@ -149,7 +145,6 @@ function isPresent<T>(value: T | null | undefined): value is T {
   ],
 })
 export class RankStatisticsPage extends StatisticsBasePage implements OnDestroy {
-  private readonly navCtrl = inject(NavController);
   private readonly reportService = inject(ReportService);
   private readonly events = inject(EventBusService);
   protected readonly route = inject(ActivatedRoute);
@@ -161,8 +156,9 @@ export class RankStatisticsPage extends StatisticsBasePage implements OnDestroy 
   readonly tableStatisticInfo = AppConstants.TABLE_INFO_MESSAGE;
 
   private readonly state = this.reportStatisticState;
+  // Back at the top sets the division again, so the figures are asked for anew.
+  protected override readonly backAtTopReloads = true;
 
-  readonly currentDivision$: Observable<Division> = this.state.divisionChange$.pipe(filter(isPresent));
   readonly divisionName$ = this.currentDivision$.pipe(map((division) => `${division.name} Performance`));
   readonly moduleName$ = this.state.moduleChange$.pipe(map((module) => module?.name ?? SELECT_MODULE_TEXT));
   readonly currentDivisionLevel$: Observable<string> = this.currentDivision$.pipe(
@@ -187,15 +183,7 @@ export class RankStatisticsPage extends StatisticsBasePage implements OnDestroy 
     switchMap((isNation) => (isNation ? this.modulesStatistics$ : EMPTY)),
     filter(isPresent),
     map(circleSummary),
-    startWith(
-      new StatisticsSummary({
-        completionRate: 0,
-        participantsCount: 0,
-        finishedQuizCount: 0,
-        quizScore: 0,
-        feedbackScore: 0,
-      }),
-    ),
+    startWith(EMPTY_SUMMARY),
   );
 
   private readonly onDivisionChanged: TopicHandler = (payload) => {
@@ -217,9 +205,7 @@ export class RankStatisticsPage extends StatisticsBasePage implements OnDestroy 
   }
 
   onClickSelectDivision(): void {
-    this.currentDivision$.pipe(take(1)).subscribe(() => {
-      void this.navCtrl.navigateForward(SEARCH_COUNTERS_ROUTE, { state: { rootPage: PERFORMANCE_ROUTE } });
-    });
+    this.openDivisionSearch(PERFORMANCE_ROUTE);
   }
 
   onClickSelectModule(): void {
@@ -227,21 +213,6 @@ export class RankStatisticsPage extends StatisticsBasePage implements OnDestroy 
       void this.navCtrl.navigateForward(MODULE_SELECT_ROUTE, {
         state: { rootPage: PERFORMANCE_ROUTE, currentRole: role },
       });
-    });
-  }
-
-  onClickSelectParentDivision(): void {
-    this.currentDivision$.pipe(take(1)).subscribe((division) => {
-      const parentLevel = PREVIOUS_LEVEL[division.level];
-      if (division.level === DivisionLevel.nation || !parentLevel || division.parentId === null) {
-        this.state.division = division;
-        return;
-      }
-      // A failure has had its alert and goes to the global handler; the division stays.
-      this.reportProvider
-        .getDivision(division.parentId, parentLevel)
-        .pipe(take(1))
-        .subscribe((parent) => (this.state.division = parent));
     });
   }
 
