@@ -43,3 +43,11 @@ export async function quietScreens(api: ApiServer): Promise<void> {
     times: 1000,
   });
 }
+
+/** Opens the side menu as a person does: a tap on the visible menu button of the page shown. */
+export async function tapMenuButton(page: Page): Promise<void> {
+  const button = page.locator('ion-menu-button:visible').first();
+  await button.click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu .menu-entry').first()).toBeVisible();
+}
