@@ -7,7 +7,9 @@ import { PushNotificationsService } from './push-notifications.service';
 describe('PushNotificationsService.register', () => {
   function create(platform: string): PushNotificationsService {
     TestBed.configureTestingModule({
-      providers: [{ provide: DevicePlatformService, useValue: { isNativePlatform: () => true, getPlatform: () => platform } }],
+      providers: [
+        { provide: DevicePlatformService, useValue: { isNativePlatform: () => true, getPlatform: () => platform } },
+      ],
     });
     return TestBed.inject(PushNotificationsService);
   }
@@ -24,7 +26,9 @@ describe('PushNotificationsService.register', () => {
     const push = create(platform);
     const check = vi
       .spyOn(push, 'checkPermissions')
-      .mockImplementation(() => (state === 'fails' ? Promise.reject(new Error('no')) : Promise.resolve({ receive: state })));
+      .mockImplementation(() =>
+        state === 'fails' ? Promise.reject(new Error('no')) : Promise.resolve({ receive: state }),
+      );
     const request = vi.spyOn(push, 'requestPermissions').mockResolvedValue({ receive: 'granted' });
 
     const failure = await push.register().then(
