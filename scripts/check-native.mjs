@@ -123,11 +123,12 @@ const formats = {
     'a package identifier such as com.example.app',
   ],
   APP_NAME: [/^[^<>&"]+$/, 'a display name without <, >, & or "'],
+  // Android matches hosts and schemes case-sensitively, and links arrive in lower case.
   APP_LINK_HOST: [
-    /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i,
-    'a bare host name such as app.example.com',
+    /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/,
+    'a bare host name in lower case such as app.example.com',
   ],
-  APP_LINK_SCHEME: [/^(?!https?$)[a-z][a-z0-9+.-]*$/i, 'a URI scheme of its own such as com.example.app'],
+  APP_LINK_SCHEME: [/^(?!https?$)[a-z][a-z0-9+.-]*$/, 'a URI scheme of its own in lower case such as com.example.app'],
 };
 
 /**

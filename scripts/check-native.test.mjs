@@ -177,6 +177,11 @@ const cases = [
     problem: /bundle identifier of Debug and Release is not/,
   },
   {
+    name: 'a scheme in capitals, which Android would never match',
+    env: { APP_LINK_SCHEME: 'com.Example.App' },
+    problem: /APP_LINK_SCHEME "com\.Example\.App" is not a URI scheme of its own in lower case/,
+  },
+  {
     name: 'an app link host that is an address',
     env: { APP_LINK_HOST: 'https://app.example.com' },
     problem: /APP_LINK_HOST "https:\/\/app\.example\.com" is not a bare host name/,
