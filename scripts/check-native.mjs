@@ -208,7 +208,7 @@ function checkPlugins(root, read, problem) {
   const registered = JSON.parse(read('androidPlugins') ?? '[]').map((entry) => entry.pkg);
   for (const plugin of plugins.filter((p) => p.android)) {
     const include = settings.match(
-      new RegExp(`project\\(':([\\w-]+)'\\)\\.projectDir = new File\\('\\.\\./node_modules/${escape(plugin.name)}/`),
+      new RegExp(`project\\(':([\\w-]+)'\\)\\.projectDir = new File\\('[^']*node_modules/${escape(plugin.name)}/`),
     );
     if (!include) problem(`Android: ${plugin.name} is not in ${paths.androidSettings}`);
     else if (!build.includes(`implementation project(':${include[1]}')`)) {
@@ -220,7 +220,7 @@ function checkPlugins(root, read, problem) {
   const pods = (read('podfile') ?? '').match(/def capacitor_pods([\s\S]*?)\nend/)?.[1] ?? '';
   const iosPlugins = plugins.filter((p) => p.ios);
   for (const plugin of iosPlugins) {
-    if (!new RegExp(`:path => '\\.\\./\\.\\./node_modules/${escape(plugin.name)}'`).test(pods)) {
+    if (!new RegExp(`:path => '[^']*node_modules/${escape(plugin.name)}'`).test(pods)) {
       problem(`iOS: ${plugin.name} is not among the capacitor_pods of ${paths.podfile}`);
     }
   }
