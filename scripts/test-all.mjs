@@ -1,5 +1,6 @@
-// Every check, in order: lint, type check, unit tests, production build with budgets, browser tests.
-// Ends with one line "N passed, N failed[, N skipped]" counting unit and browser tests.
+// Every check, in order: lint, type check, unit tests, production build with budgets, the phone projects synced
+// with that build and checked (no Android SDK, Xcode or CocoaPods needed), browser tests.
+// Ends with one line "N passed, N failed[, N skipped]" counting unit, phone-project and browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,7 @@ const haveChromium = ensureChromium();
 const reportDir = mkdtempSync(join(tmpdir(), 'orlo-reports-'));
 const unitReport = join(reportDir, 'unit.json');
 const e2eReport = join(reportDir, 'e2e.json');
+const nativeReport = join(reportDir, 'native.tap');
 
 const failures = [];
 function step(name, command, env = {}) {
@@ -29,12 +31,24 @@ function step(name, command, env = {}) {
 }
 
 step('lint', 'npx ng lint');
-step('type check', 'npx tsc -p tsconfig.app.json --noEmit && npx tsc -p tsconfig.spec.json --noEmit && npx tsc -p e2e/tsconfig.json --noEmit');
+step(
+  'type check',
+  'npx tsc -p tsconfig.app.json --noEmit && npx tsc -p tsconfig.spec.json --noEmit && npx tsc -p e2e/tsconfig.json --noEmit' +
+    ' && npx tsc -p tsconfig.capacitor.json --noEmit',
+);
 // West of UTC on purpose: calendar dates must not slip a day.
 step('unit tests', `npx ng test --watch=false --reporters=json --reporters=default --output-file=${unitReport}`, {
   TZ: 'America/Los_Angeles',
 });
 const built = step('production build', 'npx ng build --configuration production');
+if (!built) {
+  failures.push('phone projects (not run)');
+} else if (step('phone projects', 'npx cap sync && node scripts/check-native.mjs')) {
+  step(
+    'phone project checks',
+    `node --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=${nativeReport} scripts/check-native.test.mjs`,
+  );
+}
 step('invalid-settings build', 'npx ng build --configuration production,invalid-settings');
 if (built && haveChromium) {
   step('browser tests', 'npx playwright test -c e2e/playwright.config.ts', { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
@@ -50,6 +64,13 @@ if (existsSync(unitReport)) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+}
+if (existsSync(nativeReport)) {
+  const tap = readFileSync(nativeReport, 'utf8');
+  const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
+  skipped += count('skipped') + count('todo');
 }
 if (existsSync(e2eReport)) {
   const stats = JSON.parse(readFileSync(e2eReport, 'utf8')).stats ?? {};

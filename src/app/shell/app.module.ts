@@ -3,6 +3,7 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDete
 import { BrowserModule } from '@angular/platform-browser';
 import { PreloadAllModules, RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideAppInfo } from '../services/app-info.service';
 import { provideAppLinks } from '../services/app-link.service';
 import { provideGlobalErrorHandling } from '../services/error/global-error-handler';
 import { ApiInterceptor } from '../services/http/api-interceptor';
@@ -33,6 +34,7 @@ import { appRoutes } from './app.routes';
     // The kept session token and an app link are read before the first navigation.
     provideTokenLoading(),
     provideAppLinks(),
+    provideAppInfo(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,37 @@
+/// <reference types="@capacitor/push-notifications" />
+/// <reference types="@capacitor/splash-screen" />
+/// <reference types="@capacitor/status-bar" />
+import type { CapacitorConfig } from '@capacitor/cli';
+import { localBuildValues } from './src/environments/local-build-values';
+
+// A deployment passes its package name and display name in the same variables as for the web build;
+// without them the phone apps are the local deployment's.
+const deployment = (name: string, localValue: string): string => process.env[name] || localValue;
+
+const config: CapacitorConfig = {
+  appId: deployment('APP_PACKAGE_NAME', localBuildValues.packageName),
+  appName: deployment('APP_NAME', localBuildValues.name),
+  webDir: 'www',
+  server: {
+    androidScheme: 'https',
+  },
+  plugins: {
+    // The root component hides the splash once the platform is ready and the first screen is chosen.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#000000',
+      showSpinner: false,
+    },
+    // Light text over the app's dark headers from the first frame.
+    StatusBar: {
+      style: 'DARK',
+    },
+    // A message that arrives while the app is open is offered in the app's own confirm, so the system
+    // banner stays away; sound and badge still tell the user.
+    PushNotifications: {
+      presentationOptions: ['badge', 'sound'],
+    },
+  },
+};
+
+export default config;
