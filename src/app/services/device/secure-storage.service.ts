@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /**
  * Secrets kept in the Keychain (iOS) or the Keystore (Android).
@@ -7,6 +7,11 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
  */
 @Injectable({ providedIn: 'root' })
 export class SecureStorageService {
+  constructor() {
+    // The session token stays on this device: never restored from a backup onto another phone.
+    void SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+  }
+
   getItem(key: string): Promise<string | null> {
     return SecureStorage.getItem(key);
   }
