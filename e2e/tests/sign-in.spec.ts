@@ -10,6 +10,7 @@ import {
   signInThroughForm,
   usePasswordMode,
 } from './session';
+import { expectBackStaysInside, expectSignInAreaGone, menuEntry, tapMenuButton } from './shell';
 
 test.describe('sign-in with login and password', () => {
   test.beforeEach(async ({ page }) => {
@@ -75,6 +76,24 @@ test.describe('sign-in with login and password', () => {
     const me = await api.requests({ method: 'GET', path: '/users/me' });
     expect(me.length).toBeGreaterThanOrEqual(1);
     expect(me[0].authorization).toBe(`Bearer ${token}`);
+  });
+
+  test('signing in leaves the sign-in screen for good: the menu button opens the menu, back stays inside', async ({
+    page,
+  }) => {
+    await signInThroughForm(page, 'consultant@varnell.test');
+    await expect(page).toHaveURL(/\/self-modules/);
+    await expectSignInAreaGone(page);
+    await expect(page.locator('ion-menu')).toHaveClass(/menu-enabled/);
+
+    await tapMenuButton(page);
+    await menuEntry(page, 'NOTIFICATIONS').click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    // At a root other than home, back opens home; at home it stays there.
+    await expectBackStaysInside(page, /\/self-modules/);
+    await expectBackStaysInside(page, /\/self-modules/);
+    await tapMenuButton(page);
   });
 
   test('a user with several positions lands on the position choice', async ({ page }) => {
