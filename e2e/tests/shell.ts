@@ -48,7 +48,12 @@ export async function quietScreens(api: ApiServer): Promise<void> {
 export async function tapMenuButton(page: Page): Promise<void> {
   const button = page.locator('ion-menu-button:visible').first();
   await button.click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  // Open once its slide has ended, so what a test reads or taps next stands still.
+  await expect
+    .poll(() => menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
   await expect(page.locator('ion-menu .menu-entry').first()).toBeVisible();
 }
 
