@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import { ApiServer, expect, test } from './fixtures';
+import { settled, shown } from './coaching-app';
+import { expectGaugeBarPainted } from './painted';
 import { errorAlert, signIn } from './session';
 import { menuEntry, openMenu, quietScreens } from './shell';
 
@@ -213,6 +215,64 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     await performance(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
     await expect(rowNames(page)).toHaveCount(2);
+  });
+});
+
+test.describe('corporate statistics, rank gauges', () => {
+  /** Both gauges name the gradient through the address shown now, and the browser paints their bars. */
+  async function expectGaugesDrawn(page: Page): Promise<void> {
+    const gauges = performance(page).locator('statistics-gradient-view');
+    await expect(gauges).toHaveCount(2);
+    for (const gauge of await gauges.all()) {
+      await expectGaugeBarPainted(page, gauge);
+      await expect(gauge.locator('rect.bar')).toHaveAttribute('fill', `url(${page.url()}#linear-gradient)`);
+    }
+  }
+
+  test('after a drill-down, a search and PERFORMANCE in the pickers’ tab bar, the bars are still painted', async ({
+    page,
+    api,
+  }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    await expect(page).toHaveURL(/\/performance\?role=manager$/);
+    await expectGaugesDrawn(page);
+
+    await performance(page).locator('.search-button').click();
+    await settled(page);
+    const counters = shown(page, 'app-search-counters');
+    await counters.locator('search-input input:not(.cloned-input)').fill('Pacific West');
+    await expect(counters.locator('.counter').first()).toBeVisible();
+    await counters.locator('corporate-custom-tab-bar').getByText('PERFORMANCE').click();
+    await expect(page).toHaveURL(/\/statistics\/corporate\/performance$/);
+    await settled(page);
+    await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
+    await expectGaugesDrawn(page);
+  });
+
+  test('after a district picked in the search, MODULE and PERFORMANCE, the bars are still painted', async ({
+    page,
+    api,
+  }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await performance(page).locator('.search-button').click();
+    await settled(page);
+    const counters = shown(page, 'app-search-counters');
+    await counters.locator('search-input input:not(.cloned-input)').fill('Bay Area');
+    await counters.locator('.counter').filter({ hasText: 'District' }).click();
+    await settled(page);
+    await shown(page, 'app-search-level').locator('.division-row').filter({ hasText: 'Bay Area' }).click();
+    await expect(page).toHaveURL(/\/statistics\/corporate\/performance$/);
+    await settled(page);
+    await expect(performance(page).locator('.division-name')).toHaveText('BAY AREA PERFORMANCE');
+    await expectGaugesDrawn(page);
+
+    const tabs = page.locator('corporate-statistics-page ion-tab-button');
+    await tabs.filter({ hasText: 'MODULE' }).click();
+    await expect(page).toHaveURL(/\/module\?role=manager$/);
+    await tabs.filter({ hasText: 'PERFORMANCE' }).click();
+    await expect(page).toHaveURL(/\/performance\?role=manager$/);
+    await expectGaugesDrawn(page);
   });
 });
 

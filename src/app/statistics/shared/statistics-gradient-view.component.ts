@@ -1,8 +1,10 @@
-import { AsyncPipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, output, signal } from '@angular/core';
+import { AsyncPipe, DOCUMENT, DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Input, Signal, inject, output, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ReplaySubject, take } from 'rxjs';
+import { ReplaySubject, filter, map, take } from 'rxjs';
 import { AppConstants, RankType } from '../../models';
 import { GradientRank } from './gradient-rank';
 import { InfoIconAlertComponent } from './info-icon-alert.component';
@@ -36,6 +38,13 @@ export class StatisticsGradientViewComponent {
   readonly rankTypeChange = output<RankType>();
 
   private left = true;
+
+  /**
+   * The page's address as the web view shows it now, without a fragment. It follows every navigation: a gauge
+   * that was drawn under another address (a tab switch, a picker's return) would name a gradient of another
+   * document, and Chromium then paints no bar.
+   */
+  private readonly pageAddress: Signal<string> = pageAddressSignal(inject(Router), inject(DOCUMENT));
 
   @Input() set leftOrientation(value: boolean) {
     this.left = value;
@@ -78,7 +87,17 @@ export class StatisticsGradientViewComponent {
 
   /** The gradient is referenced through the page's full address so it resolves under any base href. */
   getPatternUrl(id: string): string {
-    const href = window.location.href.split('#')[0];
-    return `url(${href}#${id})`;
+    return `url(${this.pageAddress()}#${id})`;
   }
+}
+
+function pageAddressSignal(router: Router, document: Document): Signal<string> {
+  const current = () => document.location.href.split('#')[0];
+  return toSignal(
+    router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(current),
+    ),
+    { initialValue: current() },
+  );
 }
