@@ -166,7 +166,7 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     expect(await statisticsQueries(api, 'divisions')).toHaveLength(2);
   });
 
-  test('a load closed in the error alert leaves the no-statistic text, and the next change loads again', async ({
+  test('a load closed in the error alert keeps the division shown with its title, and the next tap loads again', async ({
     page,
     api,
   }) => {
@@ -176,13 +176,35 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     await performance(page).getByRole('button', { name: 'Pacific West' }).click();
     await errorAlert(page).getByRole('button', { name: 'Close' }).click();
     await expect(performance(page).locator('ion-spinner')).toHaveCount(0);
-    // The tab keeps what it showed last.
-    await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
-    await expect(performance(page).locator('division-statistics-table')).toBeVisible();
-    await performance(page).getByRole('button', { name: 'Back', exact: true }).click();
+    // The figures shown and their title belong to one division: the nation's, as before the tap.
     await expect(performance(page).locator('.division-name')).toHaveText('UNITED STATES PERFORMANCE');
+    await expect(performance(page).locator('.table-title')).toHaveText('NATION DETAIL');
+    await expect(performance(page).locator('statistics-circle-view')).toBeVisible();
+    await expect(performance(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
     await expect(rowNames(page)).toHaveCount(2);
-    expect((await statisticsQueries(api, 'divisions')).map((q) => q['scope'])).toEqual(['nation', 'region', 'nation']);
+
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
+    await expect(performance(page).locator('.table-title')).toHaveText('REGIONAL DETAIL');
+    // The nation was not asked for again when it was put back.
+    expect((await statisticsQueries(api, 'divisions')).map((q) => q['scope'])).toEqual(['nation', 'region', 'region']);
+  });
+
+  test('a division tapped while the Back reply is on its way stays current when that reply comes', async ({
+    page,
+    api,
+  }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    await expect(performance(page).locator('.table-title')).toHaveText('REGIONAL DETAIL');
+    await api.fault({ path: '^/divisions/nation/1$', method: 'GET', delayMs: 1500, times: 1 });
+    await performance(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await performance(page).getByRole('button', { name: 'Bay Area' }).click();
+    await expect(performance(page).locator('.division-name')).toHaveText('BAY AREA PERFORMANCE');
+    await expect.poll(async () => (await api.requests({ method: 'GET', path: '/divisions/nation/1' })).length).toBe(1);
+    await page.waitForTimeout(1800);
+    await expect(performance(page).locator('.division-name')).toHaveText('BAY AREA PERFORMANCE');
+    await expect(performance(page).locator('.table-title')).toHaveText('DISTRICT DETAIL');
   });
 
   test('a dealer lists its users with Yes or No and no quiz count', async ({ page, api }) => {
