@@ -14,7 +14,7 @@ import { information } from 'ionicons/icons';
   selector: 'info-icon-alert',
   imports: [IonIcon],
   template: `<button type="button" class="info-button" aria-label="Info" (click)="showInfo()">
-    <ion-icon name="information" />
+    <ion-icon name="information" aria-hidden="true" />
   </button>`,
   styles: `
     :host {
