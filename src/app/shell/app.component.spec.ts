@@ -12,6 +12,7 @@ import { RoleType } from '../models/role-type';
 import { User } from '../models/user';
 import { AuthProvider } from '../services/auth.provider';
 import { NotificationsProvider } from '../services/notifications.provider';
+import { RootNavigationService } from '../services/root-navigation.service';
 import { AppService } from '../services/device/app.service';
 import { DevicePlatformService } from '../services/device/device-platform.service';
 import { SplashScreenService } from '../services/device/splash-screen.service';
@@ -87,7 +88,8 @@ describe('AppComponent', () => {
         // The stored text is read when the alert is asked for.
         { provide: AuthProvider, useValue: { logOutMessage$: defer(() => of(logOutMessage)), logout } },
         { provide: ThemeProvider, useValue: { applyTheme: () => calls.push('theme') } },
-        { provide: NavController, useValue: { navigateRoot, pop: vi.fn() } },
+        { provide: RootNavigationService, useValue: { navigateRoot } },
+        { provide: NavController, useValue: { pop: vi.fn() } },
         { provide: MenuController, useValue: { close: menuClose } },
         { provide: AlertController, useValue: { create: alertCreate } },
         { provide: DevicePlatformService, useValue: { isNativePlatform: () => native } },

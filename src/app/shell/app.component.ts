@@ -26,6 +26,7 @@ import { Position } from '../models/position';
 import { User } from '../models/user';
 import { AuthProvider } from '../services/auth.provider';
 import { NotificationsProvider } from '../services/notifications.provider';
+import { RootNavigationService } from '../services/root-navigation.service';
 import { AppService } from '../services/device/app.service';
 import { DevicePlatformService } from '../services/device/device-platform.service';
 import { isUnimplemented } from '../services/device/device-support';
@@ -82,6 +83,7 @@ export class AppComponent {
   private readonly notificationsProvider = inject(NotificationsProvider);
   private readonly themeProvider = inject(ThemeProvider);
   private readonly navCtrl = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
   private readonly menuCtrl = inject(MenuController);
   private readonly appService = inject(AppService);
   private readonly device = inject(DevicePlatformService);
@@ -160,7 +162,7 @@ export class AppComponent {
     if (target.kind === 'none') {
       return;
     }
-    void this.navCtrl.navigateRoot(target.url, { queryParams: target.queryParams, state: target.state });
+    void this.rootNav.navigateRoot(target.url, { queryParams: target.queryParams, state: target.state });
     void this.menuCtrl.close();
   }
 
@@ -196,7 +198,7 @@ export class AppComponent {
       // Before the navigation, so the first home screen already has the group's colours.
       this.themeProvider.applyTheme(new Theme(position.group?.groupColorPallete));
     }
-    void this.navCtrl.navigateRoot(route);
+    void this.rootNav.navigateRoot(route);
   }
 
   private startMenuRule(): void {
@@ -222,7 +224,7 @@ export class AppComponent {
         this.deviceCall(() => this.appService.exitApp());
         break;
       case 'home':
-        void this.navCtrl.navigateRoot(HOME_ROUTE);
+        void this.rootNav.navigateRoot(HOME_ROUTE);
         break;
     }
   }
