@@ -3,7 +3,7 @@ import { ApiServer, expect, test } from './fixtures';
 import { settled, shown } from './coaching-app';
 import { expectGaugeBarPainted } from './painted';
 import { errorAlert, signIn } from './session';
-import { menuEntry, openMenu, quietScreens } from './shell';
+import { menuEntry, openMenu, pressBackButton, quietScreens } from './shell';
 
 const CORPORATE = 'corporate@varnell.test';
 const CORPORATE_POSITION = 301;
@@ -269,6 +269,29 @@ test.describe('corporate statistics, rank gauges', () => {
     await expect(page).toHaveURL(/\/statistics\/corporate\/performance$/);
     await settled(page);
     await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
+    await expectGaugesDrawn(page);
+  });
+
+  test('after a picker is left by its back button or the hardware back button, the bars are still painted', async ({
+    page,
+    api,
+  }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    await expectGaugesDrawn(page);
+
+    await performance(page).locator('.search-button').click();
+    await settled(page);
+    await shown(page, 'app-search-counters').locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/performance\?role=manager$/);
+    await settled(page);
+    await expectGaugesDrawn(page);
+
+    await performance(page).locator('.module-button').click();
+    await settled(page);
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/performance\?role=manager$/);
+    await settled(page);
     await expectGaugesDrawn(page);
   });
 
