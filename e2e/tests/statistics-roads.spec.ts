@@ -212,7 +212,8 @@ test.describe('statistics, walked as a person does', () => {
     await expect(performance(page).locator('.division-name')).toHaveText('UNITED STATES PERFORMANCE');
   });
 
-  test('the manager report, entered by its address, unfolds an entry', async ({ page }, info) => {
+  test('the manager report, entered by its address, unfolds an entry', async ({ page, api }, info) => {
+    await quietScreens(api);
     await signIn(page, MANAGER, { via: 'ui' });
     await settled(page);
     await openInApp(page, '/statistics/manager');

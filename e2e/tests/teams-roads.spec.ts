@@ -47,8 +47,12 @@ function pickerRows(page: Page, host: string) {
   return shown(page, host).locator('consultants-search-select .consultant-row');
 }
 
+// Each test asks for the api fixture, so it starts from the server's seeded teams.
 test.describe('teams, walked as a person does', () => {
-  test('a team: its members, adding with the picker, removing after the confirm, and back', async ({ page }, info) => {
+  test('a team: its members, adding with the picker, removing after the confirm, and back', async ({
+    page,
+    api: _api,
+  }, info) => {
     const list = await openTeamsAsAPerson(page);
     await lookAtScreen(page, info, 'teams list');
 
@@ -107,7 +111,10 @@ test.describe('teams, walked as a person does', () => {
     await expect(page).toHaveURL(/\/self-modules/);
   });
 
-  test('the edit list: renaming, an empty name refused, deleting after the confirm', async ({ page }, info) => {
+  test('the edit list: renaming, an empty name refused, deleting after the confirm', async ({
+    page,
+    api: _api,
+  }, info) => {
     const list = await openTeamsAsAPerson(page);
     await list.getByRole('button', { name: 'Edit' }).click();
     await expect(page).toHaveURL(/\/teams-management\/edit$/);

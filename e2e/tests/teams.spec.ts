@@ -58,7 +58,8 @@ async function tick(page: Page, host: string, index: number): Promise<number> {
 }
 
 test.describe('teams management', () => {
-  test('the list opens a team with its members', async ({ page }) => {
+  // The api fixture starts the server's data afresh: this test counts the seeded teams.
+  test('the list opens a team with its members', async ({ page, api: _api }) => {
     const list = await openTeams(page);
     await expect(list.locator('ion-title')).toHaveText('MANAGE TEAMS');
     await expect(list.locator('ion-menu-button')).toHaveCount(1);
