@@ -194,7 +194,10 @@ export class AppComponent {
 
   private applyRoutingRule(user: User | null, position: Position | null): void {
     const route = rootRouteFor(user, position);
-    if (route === HOME_ROUTE && position) {
+    if (!user) {
+      // Nothing of the last user's group stays on the sign-in screens.
+      this.themeProvider.resetTheme();
+    } else if (route === HOME_ROUTE && position) {
       // Before the navigation, so the first home screen already has the group's colours.
       this.themeProvider.applyTheme(new Theme(position.group?.groupColorPallete));
     }
@@ -203,12 +206,16 @@ export class AppComponent {
 
   private startMenuRule(): void {
     combineLatest([this.userProvider.me(), this.userProvider.currentPosition$])
-      .pipe(
-        filter((pair): pair is [User, Position] => pair[0] !== null && pair[1] !== null),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: ([user, position]) => this.pages.update((pages) => applyMenuRule(pages, user, position)),
+        next: ([user, position]) => {
+          if (!user) {
+            // Nothing of the last user's entries stays after a log-out.
+            this.pages.set(initialPages());
+          } else if (position) {
+            this.pages.update((pages) => applyMenuRule(pages, user, position));
+          }
+        },
         error: (error: unknown) => this.errorHandler.handleError(error),
       });
   }
