@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
 import { ApiServer, expect, test } from './fixtures';
+import { settled, shown } from './coaching-app';
+import { expectGaugeBarPainted } from './painted';
 import { errorAlert, signIn } from './session';
-import { menuEntry, openMenu, quietScreens } from './shell';
+import { menuEntry, openMenu, pressBackButton, quietScreens } from './shell';
 
 const CORPORATE = 'corporate@varnell.test';
 const CORPORATE_POSITION = 301;
@@ -164,7 +166,7 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     expect(await statisticsQueries(api, 'divisions')).toHaveLength(2);
   });
 
-  test('a load closed in the error alert leaves the no-statistic text, and the next change loads again', async ({
+  test('a load closed in the error alert keeps the division shown with its title, and the next tap loads again', async ({
     page,
     api,
   }) => {
@@ -174,13 +176,35 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     await performance(page).getByRole('button', { name: 'Pacific West' }).click();
     await errorAlert(page).getByRole('button', { name: 'Close' }).click();
     await expect(performance(page).locator('ion-spinner')).toHaveCount(0);
-    // The tab keeps what it showed last.
-    await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
-    await expect(performance(page).locator('division-statistics-table')).toBeVisible();
-    await performance(page).getByRole('button', { name: 'Back', exact: true }).click();
+    // The figures shown and their title belong to one division: the nation's, as before the tap.
     await expect(performance(page).locator('.division-name')).toHaveText('UNITED STATES PERFORMANCE');
+    await expect(performance(page).locator('.table-title')).toHaveText('NATION DETAIL');
+    await expect(performance(page).locator('statistics-circle-view')).toBeVisible();
+    await expect(performance(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
     await expect(rowNames(page)).toHaveCount(2);
-    expect((await statisticsQueries(api, 'divisions')).map((q) => q['scope'])).toEqual(['nation', 'region', 'nation']);
+
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
+    await expect(performance(page).locator('.table-title')).toHaveText('REGIONAL DETAIL');
+    // The nation was not asked for again when it was put back.
+    expect((await statisticsQueries(api, 'divisions')).map((q) => q['scope'])).toEqual(['nation', 'region', 'region']);
+  });
+
+  test('a division tapped while the Back reply is on its way stays current when that reply comes', async ({
+    page,
+    api,
+  }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    await expect(performance(page).locator('.table-title')).toHaveText('REGIONAL DETAIL');
+    await api.fault({ path: '^/divisions/nation/1$', method: 'GET', delayMs: 1500, times: 1 });
+    await performance(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await performance(page).getByRole('button', { name: 'Bay Area' }).click();
+    await expect(performance(page).locator('.division-name')).toHaveText('BAY AREA PERFORMANCE');
+    await expect.poll(async () => (await api.requests({ method: 'GET', path: '/divisions/nation/1' })).length).toBe(1);
+    await page.waitForTimeout(1800);
+    await expect(performance(page).locator('.division-name')).toHaveText('BAY AREA PERFORMANCE');
+    await expect(performance(page).locator('.table-title')).toHaveText('DISTRICT DETAIL');
   });
 
   test('a dealer lists its users with Yes or No and no quiz count', async ({ page, api }) => {
@@ -213,6 +237,87 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     await performance(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
     await expect(rowNames(page)).toHaveCount(2);
+  });
+});
+
+test.describe('corporate statistics, rank gauges', () => {
+  /** Both gauges name the gradient through the address shown now, and the browser paints their bars. */
+  async function expectGaugesDrawn(page: Page): Promise<void> {
+    const gauges = performance(page).locator('statistics-gradient-view');
+    await expect(gauges).toHaveCount(2);
+    for (const gauge of await gauges.all()) {
+      await expectGaugeBarPainted(page, gauge);
+      await expect(gauge.locator('rect.bar')).toHaveAttribute('fill', `url(${page.url()}#linear-gradient)`);
+    }
+  }
+
+  test('after a drill-down, a search and PERFORMANCE in the pickers’ tab bar, the bars are still painted', async ({
+    page,
+    api,
+  }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    await expect(page).toHaveURL(/\/performance\?role=manager$/);
+    await expectGaugesDrawn(page);
+
+    await performance(page).locator('.search-button').click();
+    await settled(page);
+    const counters = shown(page, 'app-search-counters');
+    await counters.locator('search-input input:not(.cloned-input)').fill('Pacific West');
+    await expect(counters.locator('.counter').first()).toBeVisible();
+    await counters.locator('corporate-custom-tab-bar').getByText('PERFORMANCE').click();
+    await expect(page).toHaveURL(/\/statistics\/corporate\/performance$/);
+    await settled(page);
+    await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
+    await expectGaugesDrawn(page);
+  });
+
+  test('after a picker is left by its back button or the hardware back button, the bars are still painted', async ({
+    page,
+    api,
+  }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await performance(page).getByRole('button', { name: 'Pacific West' }).click();
+    await expectGaugesDrawn(page);
+
+    await performance(page).locator('.search-button').click();
+    await settled(page);
+    await shown(page, 'app-search-counters').locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/performance\?role=manager$/);
+    await settled(page);
+    await expectGaugesDrawn(page);
+
+    await performance(page).locator('.module-button').click();
+    await settled(page);
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/performance\?role=manager$/);
+    await settled(page);
+    await expectGaugesDrawn(page);
+  });
+
+  test('after a district picked in the search, MODULE and PERFORMANCE, the bars are still painted', async ({
+    page,
+    api,
+  }) => {
+    await openResults(page, api, "MANAGER'S RESULTS");
+    await performance(page).locator('.search-button').click();
+    await settled(page);
+    const counters = shown(page, 'app-search-counters');
+    await counters.locator('search-input input:not(.cloned-input)').fill('Bay Area');
+    await counters.locator('.counter').filter({ hasText: 'District' }).click();
+    await settled(page);
+    await shown(page, 'app-search-level').locator('.division-row').filter({ hasText: 'Bay Area' }).click();
+    await expect(page).toHaveURL(/\/statistics\/corporate\/performance$/);
+    await settled(page);
+    await expect(performance(page).locator('.division-name')).toHaveText('BAY AREA PERFORMANCE');
+    await expectGaugesDrawn(page);
+
+    const tabs = page.locator('corporate-statistics-page ion-tab-button');
+    await tabs.filter({ hasText: 'MODULE' }).click();
+    await expect(page).toHaveURL(/\/module\?role=manager$/);
+    await tabs.filter({ hasText: 'PERFORMANCE' }).click();
+    await expect(page).toHaveURL(/\/performance\?role=manager$/);
+    await expectGaugesDrawn(page);
   });
 });
 

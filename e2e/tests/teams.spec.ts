@@ -58,7 +58,8 @@ async function tick(page: Page, host: string, index: number): Promise<number> {
 }
 
 test.describe('teams management', () => {
-  test('the list opens a team with its members', async ({ page }) => {
+  // The api fixture starts the server's data afresh: this test counts the seeded teams.
+  test('the list opens a team with its members', async ({ page, api: _api }) => {
     const list = await openTeams(page);
     await expect(list.locator('ion-title')).toHaveText('MANAGE TEAMS');
     await expect(list.locator('ion-menu-button')).toHaveCount(1);
@@ -246,6 +247,57 @@ test.describe('teams management', () => {
     await expect(shown(page, 'app-teams-management').locator('.team-row').filter({ hasText: 'ROOKIES' })).toHaveCount(
       1,
     );
+  });
+
+  test('a renamed team shows its new name in the edit list at once, while the list is still being fetched again', async ({
+    page,
+    api,
+  }) => {
+    const list = await openTeams(page);
+    await list.getByRole('button', { name: 'Edit' }).click();
+    await settled(page);
+    const edit = shown(page, 'app-edit-teams');
+    await edit.locator('.team-row').filter({ hasText: 'NEW HIRES' }).locator('.team-label').click();
+    await settled(page);
+    const rename = shown(page, 'app-update-team-name');
+    await rename.locator('ion-input input').fill('Rookies');
+    // The refetch after the save is slow.
+    await api.fault({ path: '^/teams$', method: 'GET', delayMs: 4000, times: 1 });
+    await rename.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/teams-management\/edit$/);
+    const row = shown(page, 'app-edit-teams').locator('.team-row').nth(1);
+    await expect(row.locator('.team-name')).toHaveText('ROOKIES', { timeout: 2000 });
+    await expect(shown(page, 'app-edit-teams').locator('.team-name').filter({ hasText: 'NEW HIRES' })).toHaveCount(0);
+  });
+
+  test('a failed teams list shows one alert', async ({ page, api }) => {
+    await signIn(page, MANAGER, { positionId: MANAGER_POSITION });
+    await api.fault({ path: '^/teams$', method: 'GET', status: 422, message: 'Teams are resting.', times: 1 });
+    await openInApp(page, '/teams-management');
+    await settled(page);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toContainText('Teams are resting.');
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.locator('ion-alert').getByRole('button').first().click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(shown(page, 'app-teams-management').locator('ion-spinner')).toBeVisible();
+  });
+
+  test('the picker searches at each typed letter', async ({ page, api }) => {
+    const list = await openTeams(page);
+    await list.getByRole('button', { name: 'Add' }).click();
+    await settled(page);
+    await shown(page, 'app-add-team').locator('ion-input input').fill('Letters');
+    await shown(page, 'app-add-team').getByRole('button', { name: 'Next' }).click();
+    await settled(page);
+    await pickerRows(page, 'app-add-team-members');
+    const searches = async () =>
+      (await api.requests({ method: 'GET', path: '/positions' }))
+        .map((r) => Object.fromEntries(r.params)['search'])
+        .filter((text) => text !== undefined);
+    await shown(page, 'app-add-team-members').locator('ion-searchbar input').pressSequentially('abc', { delay: 150 });
+    await expect.poll(searches).toEqual(['a', 'ab', 'abc']);
   });
 
   test('members are added with the picker and removed after the confirm', async ({ page, api }) => {

@@ -210,6 +210,37 @@ describe('TeamsProvider', () => {
       expect(names(shown.values.at(-1))).toEqual(['Rookies']);
     });
 
+    it('keeps the id of a created team whose reply cannot be read, so the retry sets that team instead of creating another', () => {
+      bed.position$.next(testPosition(5));
+      const team = new Team(0, 'Rookies', [member(201)]);
+      const first = record(provider.save(team));
+      // No "members": the reply does not map to a team, yet the team exists on the server.
+      bed.http.expectOne({ method: 'POST', url: `${TEST_API}/teams` }).flush({ id: 61, name: 'Rookies' });
+      expect(first.errors).toHaveLength(1);
+      bed.http.expectNone(() => true);
+      expect(team.id).toBe(61);
+
+      const retry = record(provider.save(team));
+      bed.http.expectNone({ method: 'POST' });
+      bed.http.expectOne({ method: 'PUT', url: `${TEST_API}/teams/61/members?position_id=5` }).flush({});
+      bed.http.expectOne({ method: 'PUT', url: `${TEST_API}/teams/61?position_id=5` }).flush({});
+      expect(retry.values).toEqual([null]);
+    });
+
+    it.each([
+      ['no body', null],
+      ['no id', { name: 'Rookies', members: [] }],
+      ['an id that is not a whole number', { id: '61', name: 'Rookies', members: [] }],
+    ])('a reply with %s leaves the team new', (_label, reply) => {
+      bed.position$.next(testPosition(5));
+      const team = new Team(0, 'Rookies', []);
+      const saved = record(provider.save(team));
+      bed.http.expectOne({ method: 'POST' }).flush(reply);
+      bed.http.expectNone(() => true);
+      expect(saved.errors).toHaveLength(1);
+      expect(team.id).toBe(0);
+    });
+
     it('treats a team with a null id as new', () => {
       bed.position$.next(testPosition(5));
       provider.save(new Team(null, 'Rookies', [])).subscribe();

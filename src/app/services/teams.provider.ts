@@ -4,7 +4,7 @@ import { Observable, ReplaySubject, Subject, map, merge, share, switchMap, tap }
 import { Position } from '../models/position';
 import { Team, TeamDto } from '../models/team';
 import { ApiRequestService, positionQuery } from './http/api-request.service';
-import { requireList } from './mappers/mapping-guards';
+import { MappingError, requireList } from './mappers/mapping-guards';
 import { TeamMapperService } from './mappers/team-mapper.service';
 import { UserProvider } from './user.provider';
 import { ResultsReply } from './training.provider';
@@ -121,8 +121,16 @@ export class TeamsProvider {
 
   private create(team: Team, position: Position): Observable<Team> {
     return this.api.post<TeamDto>(['teams'], { name: team.name, position_id: position.id }).pipe(
-      map((dto) => this.teamMapperService.from(dto)),
-      tap((created) => (team.id = created.id)),
+      map((dto) => {
+        const id = (dto as Partial<TeamDto> | null)?.id;
+        if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) {
+          throw new MappingError('Cannot map the created team: the id is missing');
+        }
+        // The team exists once the server names its id, even when the rest of the reply cannot be
+        // read: a retry then goes on with that team instead of creating another one.
+        team.id = id;
+        return this.teamMapperService.from(dto);
+      }),
     );
   }
 

@@ -22,6 +22,7 @@ const district = new Division({ id: 31, name: 'Bay', level: DivisionLevel.distri
 const figures = { statistics: {}, childStatistics: [] } as unknown as DivisionStatistics;
 const moduleFigures = { statistics: {}, childStatistics: [] } as unknown as ModulesStatistics;
 const closing = new ModuleBrief({ id: 12, name: 'Closing', date: null, subName: '' });
+const greeting = new ModuleBrief({ id: 13, name: 'Greeting', date: null, subName: '' });
 
 /** Each request as called, with the subject that answers it. */
 interface Call<T> {
@@ -33,6 +34,7 @@ interface Call<T> {
 function setUp(Page: new () => StatisticsBasePage = DivisionTab) {
   const divisionCalls: Call<DivisionStatistics | null>[] = [];
   const moduleCalls: Call<ModulesStatistics | null>[] = [];
+  const backCalls: Call<Division>[] = [];
   const answer =
     <T>(calls: Call<T>[]) =>
     (...args: unknown[]) => {
@@ -56,6 +58,7 @@ function setUp(Page: new () => StatisticsBasePage = DivisionTab) {
           reportStatisticState: state,
           getDivisionStatistic: answer(divisionCalls),
           getModulesStatistic: answer(moduleCalls),
+          getDivision: answer(backCalls),
         },
       },
       { provide: Router, useValue: {} },
@@ -64,7 +67,7 @@ function setUp(Page: new () => StatisticsBasePage = DivisionTab) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new Page());
-  return { page, state, divisionCalls, moduleCalls, errorHandler };
+  return { page, state, divisionCalls, moduleCalls, backCalls, errorHandler };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -169,5 +172,142 @@ describe('StatisticsBasePage', () => {
     const { page, state } = setUp();
     page.setDivision(district);
     expect(record(state.divisionChange$).values).toEqual([district]);
+  });
+
+  describe('Back', () => {
+    it('asks for the parent on the level above and makes it current', async () => {
+      const { page, state, backCalls } = setUp();
+      state.division = district;
+      page.onClickSelectParentDivision();
+      expect(backCalls.map((call) => call.args)).toEqual([[3, DivisionLevel.region]]);
+      backCalls[0].reply.next(region);
+      expect(record(state.divisionChange$).values).toEqual([region]);
+    });
+
+    it.each([
+      ['a null parent id', null],
+      ['a parent id the reply left out', undefined],
+    ])('asks for nothing with %s', (_, parentId) => {
+      const { page, state, backCalls } = setUp();
+      const orphan = new Division({ ...district, parentId: parentId as unknown as number | null });
+      state.division = orphan;
+      page.onClickSelectParentDivision();
+      expect(backCalls).toEqual([]);
+      expect(record(state.divisionChange$).values).toEqual([orphan]);
+    });
+
+    it.each([
+      ['a drill-down', (page: StatisticsBasePage) => page.setDivision(new Division({ ...district, id: 32 }))],
+      ['a pick', (_page: StatisticsBasePage, state: ReportStatisticState) => (state.division = region)],
+    ])('a reply that comes after %s is dropped', (_, choose) => {
+      const { page, state, backCalls } = setUp();
+      state.division = district;
+      page.onClickSelectParentDivision();
+      choose(page, state);
+      const chosen = record(state.divisionChange$).values.at(-1);
+      expect(backCalls[0].unsubscribed).toBe(true);
+      backCalls[0].reply.next(new Division({ ...region, id: 4, name: 'Late' }));
+      expect(record(state.divisionChange$).values).toEqual([chosen]);
+    });
+  });
+
+  describe('after a failed load', () => {
+    async function showingRegion(Page?: new () => StatisticsBasePage) {
+      const bed = setUp(Page);
+      const shown = record(bed.page.divisionStatistics$);
+      const modules = record(bed.page.modulesStatistics$);
+      const divisions = record(bed.state.divisionChange$);
+      const chosenModules = record(bed.state.moduleChange$);
+      bed.state.division = region;
+      await settle();
+      bed.divisionCalls[0].reply.next(figures);
+      bed.moduleCalls[0].reply.next(moduleFigures);
+      return { ...bed, shown, modules, divisions, chosenModules };
+    }
+
+    it('goes back to the division shown, without asking for it again, and the next change loads again', async () => {
+      const { page, state, divisionCalls, moduleCalls, shown, divisions, errorHandler } = await showingRegion();
+      const busy = record(page.isBusy$);
+      state.division = district;
+      await settle();
+      divisionCalls[1].reply.error(new Error('closed'));
+      expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+      // The title follows the division: back to the one whose figures stay.
+      expect(divisions.values).toEqual([region, district, region]);
+      await settle();
+      expect(divisionCalls).toHaveLength(2);
+      expect(shown.values).toEqual([figures]);
+      // The module figures asked for the district are dropped too: the region's stay, and nothing is asked.
+      expect(moduleCalls[1].unsubscribed).toBe(true);
+      expect(moduleCalls.map((call) => call.args[1])).toEqual([3, 31]);
+      expect(busy.values.at(-1)).toBe(false);
+
+      state.division = district;
+      await settle();
+      expect(divisionCalls.map((call) => call.args[1])).toEqual([3, 31, 31]);
+      expect(moduleCalls.map((call) => call.args[1])).toEqual([3, 31, 31]);
+    });
+
+    it('a module tab that had the new figures already asks again for the division put back', async () => {
+      const { state, divisionCalls, moduleCalls, divisions } = await showingRegion();
+      state.division = district;
+      await settle();
+      moduleCalls[1].reply.next(moduleFigures);
+      divisionCalls[1].reply.error(new Error('closed'));
+      expect(divisions.values.at(-1)).toBe(region);
+      await settle();
+      expect(divisionCalls).toHaveLength(2);
+      expect(moduleCalls.map((call) => call.args[1])).toEqual([3, 31, 3]);
+    });
+
+    it('goes back to the module shown when a new module failed', async () => {
+      const { state, divisionCalls, chosenModules, divisions } = await showingRegion();
+      state.module = closing;
+      await settle();
+      divisionCalls[1].reply.error(new Error('closed'));
+      expect(chosenModules.values.at(-1)?.name).toBe('All Modules');
+      expect(divisions.values).toEqual([region]);
+      await settle();
+      expect(divisionCalls).toHaveLength(2);
+      state.module = greeting;
+      await settle();
+      expect(divisionCalls.at(-1)?.args[2]).toBe(greeting);
+    });
+
+    it('shows no figures when the role changed: the figures shown belong to the other role', async () => {
+      const { state, divisionCalls, shown, divisions } = await showingRegion();
+      state.role = RoleType.manager;
+      await settle();
+      divisionCalls[1].reply.error(new Error('closed'));
+      expect(shown.values).toEqual([figures, null]);
+      expect(divisions.values).toEqual([region]);
+    });
+
+    it('shows no figures when the choice put back fails too, instead of sending the tabs to and fro', async () => {
+      const { state, divisionCalls, moduleCalls, modules, divisions } = await showingRegion();
+      state.division = district;
+      await settle();
+      moduleCalls[1].reply.next(moduleFigures);
+      divisionCalls[1].reply.error(new Error('closed'));
+      await settle();
+      moduleCalls[2].reply.error(new Error('closed'));
+      await settle();
+      expect(divisions.values).toEqual([region, district, region]);
+      expect(modules.values).toEqual([moduleFigures, moduleFigures, null]);
+      expect(divisionCalls).toHaveLength(2);
+      expect(moduleCalls).toHaveLength(3);
+    });
+
+    it('keeps the division when nothing was shown yet', async () => {
+      const { page, state, divisionCalls } = setUp();
+      const divisions = record(state.divisionChange$);
+      record(page.divisionStatistics$);
+      state.division = region;
+      await settle();
+      divisionCalls[0].reply.error(new Error('closed'));
+      await settle();
+      expect(divisions.values).toEqual([region]);
+      expect(divisionCalls).toHaveLength(1);
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { Directive, ErrorHandler, inject } from '@angular/core';
+import { DestroyRef, Directive, ErrorHandler, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
@@ -13,12 +14,15 @@ import {
   distinctUntilChanged,
   filter,
   map,
+  of,
   shareReplay,
+  skip,
   switchMap,
   take,
+  takeUntil,
   tap,
 } from 'rxjs';
-import { Division, DivisionLevel, DivisionStatistics, ModulesStatistics } from '../models';
+import { Division, DivisionLevel, DivisionStatistics, ModuleBrief, ModulesStatistics, RoleType } from '../models';
 import { ReportProvider } from '../services/report.provider';
 import { ReportStatisticState, stateIn } from './report-statistic-state';
 
@@ -40,6 +44,17 @@ export function isPresent<T>(value: T | null | undefined): value is T {
 /** Which reply decides whether a tab has figures to show. */
 export type FiguresSource = 'division' | 'modules';
 
+/** What a load of figures is for; the module filter only where the request takes one. */
+interface FiguresChoice {
+  division: Division;
+  module?: ModuleBrief;
+  role: RoleType;
+}
+
+function sameChoice(a: FiguresChoice, b: FiguresChoice | undefined): boolean {
+  return !!b && a.division === b.division && a.module === b.module && a.role === b.role;
+}
+
 /**
  * Base of the statistics tabs: loads the figures of the current division for the current module
  * and role, and says when there are figures and when a request is under way.
@@ -50,35 +65,31 @@ export abstract class StatisticsBasePage {
   protected readonly router = inject(Router);
   protected readonly navCtrl = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly pending$ = new BehaviorSubject(0);
+  /** The division and module a failed load put back; a load stream that shows them already asks for nothing. */
+  private restored: { division: Division; module?: ModuleBrief } | undefined;
 
   /** The state of the shell this tab belongs to. */
   readonly reportStatisticState: ReportStatisticState = stateIn(this.reportProvider);
 
   /** Figures of the division and its children; null when the server has nothing to show. */
-  readonly divisionStatistics$: Observable<DivisionStatistics | null> = combineLatest([
-    this.reportStatisticState.divisionChange$,
-    this.reportStatisticState.moduleChange$,
-    this.reportStatisticState.role$,
-  ]).pipe(
-    // A shell sets role, module and division in one go: ask once for the result.
-    debounceTime(0, asapScheduler),
-    switchMap(([division, module, role]) =>
-      this.load(this.reportProvider.getDivisionStatistic(division.level, division.id, module, role)),
-    ),
-    shareReplay({ bufferSize: 1, refCount: true }),
+  readonly divisionStatistics$: Observable<DivisionStatistics | null> = this.figures(
+    combineLatest([
+      this.reportStatisticState.divisionChange$,
+      this.reportStatisticState.moduleChange$,
+      this.reportStatisticState.role$,
+    ]).pipe(map(([division, module, role]): FiguresChoice => ({ division, module, role }))),
+    ({ division, module, role }) =>
+      this.reportProvider.getDivisionStatistic(division.level, division.id, module!, role),
   );
 
   /** Per-module figures of the division; null when the server has nothing to show. */
-  readonly modulesStatistics$: Observable<ModulesStatistics | null> = combineLatest([
-    this.reportStatisticState.divisionChange$,
-    this.reportStatisticState.role$,
-  ]).pipe(
-    debounceTime(0, asapScheduler),
-    switchMap(([division, role]) =>
-      this.load(this.reportProvider.getModulesStatistic(division.level, division.id, role)),
+  readonly modulesStatistics$: Observable<ModulesStatistics | null> = this.figures(
+    combineLatest([this.reportStatisticState.divisionChange$, this.reportStatisticState.role$]).pipe(
+      map(([division, role]): FiguresChoice => ({ division, role })),
     ),
-    shareReplay({ bufferSize: 1, refCount: true }),
+    ({ division, role }) => this.reportProvider.getModulesStatistic(division.level, division.id, role),
   );
 
   readonly currentDivision$: Observable<Division> = this.reportStatisticState.divisionChange$.pipe(filter(isPresent));
@@ -103,16 +114,23 @@ export abstract class StatisticsBasePage {
   onClickSelectParentDivision(): void {
     this.currentDivision$.pipe(take(1)).subscribe((division) => {
       const parentLevel = PREVIOUS_LEVEL[division.level];
-      if (division.level === DivisionLevel.nation || !parentLevel || division.parentId === null) {
+      // A parent id the reply left out is no parent.
+      const parentId = typeof division.parentId === 'number' ? division.parentId : null;
+      if (division.level === DivisionLevel.nation || !parentLevel || parentId === null) {
         if (this.backAtTopReloads) {
           this.reportStatisticState.division = division;
         }
         return;
       }
-      // A failure has had its alert and goes to the global handler; the division stays.
+      // A failure has had its alert and goes to the global handler; the division stays. A division chosen
+      // while the reply is on its way (a drill-down, a pick, another Back) wins over it.
       this.reportProvider
-        .getDivision(division.parentId, parentLevel)
-        .pipe(take(1))
+        .getDivision(parentId, parentLevel)
+        .pipe(
+          take(1),
+          takeUntil(this.reportStatisticState.divisionChange$.pipe(skip(1))),
+          takeUntilDestroyed(this.destroyRef),
+        )
         .subscribe((parent) => (this.reportStatisticState.division = parent));
     });
   }
@@ -133,9 +151,67 @@ export abstract class StatisticsBasePage {
   }
 
   /**
-   * Counts the request as under way until its first answer. A failure has been through the error
-   * alert; it goes to the global handler and the tab keeps what it showed, ready for the next change.
+   * One load per choice, the newest replacing one under way. The figures shown and the division and module
+   * they are for always go together: after a failed load the choice goes back to the one shown (without
+   * asking for it again), and the next change loads again.
    */
+  private figures<T>(
+    choices$: Observable<FiguresChoice>,
+    request: (choice: FiguresChoice) => Observable<T>,
+  ): Observable<T | null> {
+    return defer((): Observable<T | null> => {
+      let shown: FiguresChoice | undefined;
+      return choices$.pipe(
+        // A shell sets role, module and division in one go: ask once for the result.
+        debounceTime(0, asapScheduler),
+        switchMap((choice) =>
+          // Put back to what this stream shows: drop a load still under way for the failed choice, ask nothing.
+          this.isRestored(choice) && sameChoice(choice, shown)
+            ? EMPTY
+            : this.load(request(choice)).pipe(
+                tap(() => (shown = choice)),
+                catchError((error: unknown) => {
+                  this.errorHandler.handleError(error);
+                  return this.afterFailure<T>(choice, shown);
+                }),
+              ),
+        ),
+      );
+    }).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  }
+
+  private isRestored(choice: FiguresChoice): boolean {
+    const restored = this.restored;
+    return (
+      !!restored &&
+      choice.division === restored.division &&
+      (choice.module === undefined || restored.module === undefined || choice.module === restored.module)
+    );
+  }
+
+  /** A failure has been through the error alert. The tab keeps the figures it showed and goes back to their choice. */
+  private afterFailure<T>(failed: FiguresChoice, shown: FiguresChoice | undefined): Observable<T | null> {
+    if (!shown) {
+      return EMPTY;
+    }
+    // Figures of another role cannot stand under this one; nor can a put-back choice be put back again
+    // (two tabs failing in turn would send each other to and fro).
+    if (shown.role !== failed.role || this.isRestored(failed)) {
+      return of(null);
+    }
+    if (failed.division !== shown.division || failed.module !== shown.module) {
+      this.restored = { division: shown.division, module: shown.module };
+      if (failed.module !== shown.module && shown.module) {
+        this.reportStatisticState.module = shown.module;
+      }
+      if (failed.division !== shown.division) {
+        this.reportStatisticState.division = shown.division;
+      }
+    }
+    return EMPTY;
+  }
+
+  /** Counts the request as under way until its first answer or its end. */
   private load<T>(request: Observable<T>): Observable<T> {
     return defer(() => {
       let open = true;
@@ -146,13 +222,7 @@ export abstract class StatisticsBasePage {
           this.pending$.next(this.pending$.value - 1);
         }
       };
-      return request.pipe(
-        tap({ next: settle, error: settle, finalize: settle }),
-        catchError((error: unknown) => {
-          this.errorHandler.handleError(error);
-          return EMPTY;
-        }),
-      );
+      return request.pipe(tap({ next: settle, error: settle, finalize: settle }));
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Consultant } from '../models/consultant';
 import { Team } from '../models/team';
 import { TeamsProvider } from '../services/teams.provider';
+import { EditTeamsPage } from './edit-teams/edit-teams.page';
 import { ShowTeamPage } from './show-team/show-team.page';
 import { roleText } from './team-texts';
 import { TeamsManagementPage } from './teams-list/teams-management.page';
@@ -14,13 +15,16 @@ import { TeamsManagementPage } from './teams-list/teams-management.page';
 let teams$: Subject<Team[]>;
 let team$: Subject<Team>;
 let navCtrl: { navigateForward: ReturnType<typeof vi.fn> };
+let errorHandler: { handleError: ReturnType<typeof vi.fn> };
 
 beforeEach(() => {
   teams$ = new Subject<Team[]>();
   team$ = new Subject<Team>();
   navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  errorHandler = { handleError: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      { provide: ErrorHandler, useValue: errorHandler },
       { provide: TeamsProvider, useValue: { getAll: vi.fn(() => teams$), getById: vi.fn(() => team$) } },
       { provide: NavController, useValue: navCtrl },
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { teamid: 3 } } }) } },
@@ -95,6 +99,43 @@ describe('team view', () => {
     expect(texts(el, '.talv-subtitle')).toEqual(['GROUP | 0 MEMBERS']);
     expect(el.querySelectorAll('.member-row')).toHaveLength(0);
     expect(el.textContent).not.toContain('No results');
+  });
+});
+
+describe.each([
+  ['teams list', TeamsManagementPage as Type<TeamsManagementPage | EditTeamsPage>],
+  ['edit list', EditTeamsPage as Type<TeamsManagementPage | EditTeamsPage>],
+])('%s', (_name, listPage) => {
+  it('shows a team renamed and given members in place on return, before any new list', () => {
+    const { el, page, update } = render(listPage);
+    const team = new Team(2, 'New Hires', []);
+    teams$.next([team, new Team(4, 'Finance Desk', [])]);
+    update();
+    // A screen above changes the row's own object and goes back; the service's refetch has not come.
+    team.name = 'Rookies';
+    team.members = [new Consultant(7, 'Ann Lee', 'Consultant', 11)];
+    page.ionViewWillEnter();
+    update();
+    expect(texts(el, '.team-name')).toEqual(['ROOKIES', 'FINANCE DESK']);
+    expect(texts(el, '.team-count')).toEqual(['Group | 1 Members', 'Group | 0 Members']);
+  });
+
+  it('reports one failed list once, and keeps its spinner', () => {
+    const { el, update } = render(listPage);
+    teams$.error(new Error('The list is not readable'));
+    update();
+    expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+    expect(el.querySelector('ion-spinner')).not.toBeNull();
+  });
+});
+
+describe('team view failure', () => {
+  it('reports one failed team once, and keeps its spinner', () => {
+    const { el, update } = render(ShowTeamPage);
+    team$.error(new Error('The team is not readable'));
+    update();
+    expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+    expect(el.querySelector('ion-spinner')).not.toBeNull();
   });
 });
 

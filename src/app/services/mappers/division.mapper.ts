@@ -12,7 +12,8 @@ export class DivisionMapper {
       id: dto.id,
       name: dto.name,
       level: (typeof level === 'string' ? level.toLowerCase() : level) as DivisionLevel,
-      parentId: dto.parent_id,
+      // A division at the top may come without the key; it has no parent either way.
+      parentId: typeof dto.parent_id === 'number' ? dto.parent_id : null,
       childrenCount: countOrZero(dto.childrenCount),
     });
   }

@@ -88,6 +88,14 @@ describe('DivisionMapper', () => {
     expect(model.level).toBe(level);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+  ])('holds a parent id that is %s as no parent', (_label, parentId) => {
+    const dto = { ...division(), parent_id: parentId } as unknown as DivisionDto;
+    expect(mapper.from(dto).parentId).toBeNull();
+  });
+
   it('counts no children when the server sends no count', () => {
     const dto = { ...division(), childrenCount: undefined } as unknown as DivisionDto;
     expect(mapper.from(dto).childrenCount).toBe(0);

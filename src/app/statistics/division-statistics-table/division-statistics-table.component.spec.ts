@@ -212,15 +212,30 @@ describe('DivisionStatisticsTableComponent', () => {
       row({ name: 'b', feedbackScore: 1 }),
       row({ name: 'a', feedbackScore: 2 }),
     ]);
-    const feedback = element.querySelector<HTMLButtonElement>('#feedbackScore')!;
+    const feedback = element.querySelector<HTMLElement>('#feedbackScore')!;
+    const feedbackButton = feedback.querySelector('button')!;
     expect(element.querySelector('#delivered')?.getAttribute('aria-sort')).toBe('descending');
-    feedback.click();
+    feedbackButton.click();
     fixture.detectChanges();
     expect(names()).toEqual(['b', 'a']);
     expect(feedback.getAttribute('aria-sort')).toBe('ascending');
-    feedback.click();
+    feedbackButton.click();
     fixture.detectChanges();
     expect(names()).toEqual(['a', 'b']);
     expect(feedback.getAttribute('aria-sort')).toBe('descending');
+  });
+
+  it('carries the sort state on column header cells of a row, never on their buttons', () => {
+    const { element } = setUp([row({ name: 'a' })]);
+    const header = element.querySelector('sortable-header')!;
+    expect(element.getAttribute('role')).toBe('table');
+    expect(header.getAttribute('role')).toBe('row');
+    const cells = [...header.children];
+    expect(cells.map((cell) => cell.getAttribute('role'))).toEqual(Array(5).fill('columnheader'));
+    expect(element.querySelector('#delivered')?.getAttribute('role')).toBe('columnheader');
+    expect(element.querySelectorAll('button[aria-sort]')).toHaveLength(0);
+    const rowCells = [...element.querySelectorAll('.table-row[role="row"] > *')].map((c) => c.getAttribute('role'));
+    expect(rowCells.length).toBeGreaterThan(0);
+    expect(new Set(rowCells)).toEqual(new Set(['cell']));
   });
 });

@@ -34,6 +34,7 @@ function byName(a: DivisionRankingRow, b: DivisionRankingRow, tieColumn: string)
   templateUrl: './division-statistics-table.component.html',
   styleUrl: './division-statistics-table.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'table', 'aria-label': 'Division ranking' },
   imports: [AsyncPipe, DecimalPipe, IonButton, SortableHeaderComponent],
 })
 export class DivisionStatisticsTableComponent {

@@ -79,4 +79,15 @@ describe('ManagerStatisticsPage', () => {
     expect(text().includes('No results')).toBe(note);
     expect(el.querySelector('.entry-toggle')).toBeNull();
   });
+
+  it('stops following its source when the screen is closed', async () => {
+    const list$ = new Subject<ManagerStatisticsItem[] | null>();
+    const { fixture, refresh } = render(list$);
+    list$.next([entry()]);
+    await refresh();
+    expect(list$.observed).toBe(true);
+    fixture.destroy();
+    // The source follows the position: a live subscription would ask for the module report on every change.
+    expect(list$.observed).toBe(false);
+  });
 });

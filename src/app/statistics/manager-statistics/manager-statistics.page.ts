@@ -1,5 +1,6 @@
 import { AsyncPipe, DatePipe, DecimalPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,10 +52,13 @@ export class ManagerStatisticsPage {
   private readonly statisticsProvider = inject(StatisticsProvider);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  // One request shared by every reader of the screen, its latest list replayed to late readers.
-  readonly data$ = this.statisticsProvider
-    .get()
-    .pipe(share({ connector: () => new ReplaySubject<ManagerStatisticsItem[] | null>(1), resetOnRefCountZero: false }));
+  // One request shared by every reader of the screen, its latest list replayed to late readers. The source
+  // follows the position, so it must end with the screen: when the last reader leaves, and at the latest
+  // when the screen is destroyed.
+  readonly data$ = this.statisticsProvider.get().pipe(
+    takeUntilDestroyed(),
+    share({ connector: () => new ReplaySubject<ManagerStatisticsItem[] | null>(1), resetOnRefCountZero: true }),
+  );
   readonly isStatisticsEmpty$ = this.data$.pipe(map((list) => list !== null && list.length === 0));
 
   constructor() {

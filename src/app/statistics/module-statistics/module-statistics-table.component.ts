@@ -58,6 +58,7 @@ export const moduleDeliveredOrder: RowComparator<ModuleRankingRow> = (a, b, _tie
   templateUrl: './module-statistics-table.component.html',
   styleUrl: '../division-statistics-table/division-statistics-table.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'table', 'aria-label': 'Module ranking' },
   imports: [DecimalPipe, IonButton, SortableHeaderComponent],
 })
 export class ModuleStatisticsTableComponent {

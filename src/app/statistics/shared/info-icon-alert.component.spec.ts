@@ -25,6 +25,9 @@ describe('InfoIconAlertComponent', () => {
     const box = alert.querySelector('.alert-message')!;
     expect(box.querySelector('h5')!.textContent).toBe('Quiz Average');
     expect(box.querySelector('p')!.textContent).toBe('Your ranking');
+    // A named dialog whose long text the keyboard can reach to scroll.
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ header: 'Info' }));
+    expect(box.getAttribute('tabindex')).toBe('0');
   });
 
   it('strips anything active from the markup', async () => {

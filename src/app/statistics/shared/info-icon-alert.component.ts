@@ -14,7 +14,7 @@ import { information } from 'ionicons/icons';
   selector: 'info-icon-alert',
   imports: [IonIcon],
   template: `<button type="button" class="info-button" aria-label="Info" (click)="showInfo()">
-    <ion-icon name="information" />
+    <ion-icon name="information" aria-hidden="true" />
   </button>`,
   styles: `
     :host {
@@ -54,6 +54,8 @@ export class InfoIconAlertComponent {
     const alert = await this.alertCtrl.create({
       cssClass: 'info-icon-alert',
       mode: 'ios',
+      // Names the dialog for screen readers.
+      header: 'Info',
       // A placeholder so the alert renders its message box; the cleaned markup replaces it below.
       message: ' ',
       buttons: ['OK'],
@@ -63,6 +65,8 @@ export class InfoIconAlertComponent {
       const box = alert.querySelector('.alert-message');
       if (box && box.innerHTML !== html) {
         box.innerHTML = html;
+        // A long help text scrolls; the keyboard can reach it to scroll.
+        box.setAttribute('tabindex', '0');
       }
       return !!box;
     };

@@ -1,4 +1,7 @@
+import { BrowserPlatformLocation, PlatformLocation } from '@angular/common';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { RankType } from '../../models';
 import { GradientRank } from './gradient-rank';
@@ -115,5 +118,33 @@ describe('StatisticsGradientViewComponent', () => {
     expect(gauge.getPatternUrl('linear-gradient')).toBe(`url(${window.location.href.split('#')[0]}#linear-gradient)`);
     expect(gauge.compareFn(score, { ...score, value: 1 })).toBe(true);
     expect(gauge.compareFn(score, delivered)).toBe(false);
+  });
+
+  it('names the address the page shows now after every navigation, not the one it was drawn under', async () => {
+    @Component({ template: '' })
+    class Blank {}
+    TestBed.configureTestingModule({
+      providers: [
+        // The real address bar of the page, as the gauge reads it.
+        { provide: PlatformLocation, useClass: BrowserPlatformLocation },
+        provideRouter([
+          { path: 'performance', component: Blank },
+          { path: 'module', component: Blank },
+        ]),
+      ],
+    });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/performance?role=manager');
+    const { fixture, draw } = create();
+    fixture.componentRef.setInput('defaultRankType', RankType.deliveredPercent);
+    fixture.componentRef.setInput('ranks', [delivered]);
+    const fill = () => draw().querySelector('.bar')!.getAttribute('fill');
+    expect(fill()).toBe(`url(${location.origin}/performance?role=manager#linear-gradient)`);
+    // Same inputs, another address: a tab switch or a picker's return.
+    await router.navigateByUrl('/performance');
+    expect(fill()).toBe(`url(${location.origin}/performance#linear-gradient)`);
+    await router.navigateByUrl('/module?role=manager');
+    await router.navigateByUrl('/performance?role=consultant');
+    expect(fill()).toBe(`url(${location.origin}/performance?role=consultant#linear-gradient)`);
   });
 });

@@ -1,14 +1,30 @@
-import { AsyncPipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, output, signal } from '@angular/core';
+import { AsyncPipe, DOCUMENT, DecimalPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  Signal,
+  afterNextRender,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ReplaySubject, take } from 'rxjs';
+import { ReplaySubject, filter, map, take } from 'rxjs';
 import { AppConstants, RankType } from '../../models';
 import { GradientRank } from './gradient-rank';
 import { InfoIconAlertComponent } from './info-icon-alert.component';
 import { OrdinalPipe } from './ordinal.pipe';
 
 export const PROGRESS_HEIGHT = 120;
+
+const RANK_POPOVER_CLASS = 'rank-select-popover';
 
 /** Height on the bar, counted from its top, of a rank value in per cent (not clamped). */
 export function getRankPercent(value: number): number {
@@ -22,6 +38,7 @@ export function getRankPercent(value: number): number {
   templateUrl: './statistics-gradient-view.component.html',
   styleUrl: './statistics-gradient-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:ionPopoverWillPresent)': 'onPopoverPresented($event)' },
 })
 export class StatisticsGradientViewComponent {
   readonly progressHeight = PROGRESS_HEIGHT;
@@ -35,7 +52,51 @@ export class StatisticsGradientViewComponent {
 
   readonly rankTypeChange = output<RankType>();
 
+  /** The select's popover is a named dialog (Ionic marks it modal without a role). */
+  protected readonly popoverOptions = {
+    cssClass: RANK_POPOVER_CLASS,
+    htmlAttributes: { role: 'dialog', 'aria-label': 'Rank' },
+  };
+
   private left = true;
+
+  /**
+   * The page's address as the web view shows it now, without a fragment. It follows every navigation: a gauge
+   * that was drawn under another address (a tab switch, a picker's return) would name a gradient of another
+   * document, and Chromium then paints no bar.
+   */
+  private readonly pageAddress: Signal<string> = pageAddressSignal(inject(Router), inject(DOCUMENT));
+  /** Counts the times the gauge came back on screen after its page was hidden. */
+  private readonly shownAgain = signal(0);
+  /**
+   * The bar's fill, keyed so the bar is drawn anew after each change of address and each return to the screen:
+   * Chromium does not take up again a gradient reference of a bar whose page was hidden under another address,
+   * even when the address comes back; a bar drawn while on screen takes it up.
+   */
+  protected readonly bar = computed(() => ({
+    fill: this.getPatternUrl('linear-gradient'),
+    key: `${this.shownAgain()} ${this.pageAddress()}`,
+  }));
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') {
+        return;
+      }
+      // A hidden page's gauge has no size; getting one back means it is on screen again.
+      let hidden = false;
+      const observer = new ResizeObserver(([entry]) => {
+        const isHidden = entry.contentRect.width === 0 && entry.contentRect.height === 0;
+        if (hidden && !isHidden) {
+          this.shownAgain.update((count) => count + 1);
+        }
+        hidden = isHidden;
+      });
+      observer.observe(host);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
 
   @Input() set leftOrientation(value: boolean) {
     this.left = value;
@@ -70,6 +131,17 @@ export class StatisticsGradientViewComponent {
     }
   }
 
+  /**
+   * Ionic's select popover puts its radio group inside a list (role "list" with a radiogroup child, an invalid
+   * structure for screen readers); the list here is only a frame, so it gets no role.
+   */
+  protected onPopoverPresented(event: Event): void {
+    const popover = event.target as HTMLElement | null;
+    if (popover?.classList?.contains(RANK_POPOVER_CLASS)) {
+      popover.querySelector('ion-select-popover ion-list[role="list"]')?.setAttribute('role', 'presentation');
+    }
+  }
+
   readonly compareFn = (a: GradientRank | null, b: GradientRank | null): boolean => !!a && !!b && a.title === b.title;
 
   getRankPercent(value: number): number {
@@ -78,7 +150,17 @@ export class StatisticsGradientViewComponent {
 
   /** The gradient is referenced through the page's full address so it resolves under any base href. */
   getPatternUrl(id: string): string {
-    const href = window.location.href.split('#')[0];
-    return `url(${href}#${id})`;
+    return `url(${this.pageAddress()}#${id})`;
   }
+}
+
+function pageAddressSignal(router: Router, document: Document): Signal<string> {
+  const current = () => document.location.href.split('#')[0];
+  return toSignal(
+    router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(current),
+    ),
+    { initialValue: current() },
+  );
 }

@@ -16,20 +16,22 @@ export interface SortColumn {
  */
 @Component({
   selector: 'sortable-header',
+  // The sort state belongs on the column header cell; the button inside it is what a tap reaches.
   template: `@for (column of columns(); track column.name) {
-    <button
-      type="button"
+    <div
+      role="columnheader"
       class="sort-cell"
       [id]="column.name"
       [class.active]="column.name === active()"
       [attr.aria-sort]="column.name === active() ? (direction() === 'asc' ? 'ascending' : 'descending') : null"
-      (click)="toggle(column.name)"
     >
-      <span class="sort-title">{{ column.keepCase ? column.title : (column.title | titlecase) }}</span>
-      <span class="sort-arrow" aria-hidden="true">{{
-        column.name === active() ? (direction() === 'asc' ? '▲' : '▼') : ''
-      }}</span>
-    </button>
+      <button type="button" class="sort-button" (click)="toggle(column.name)">
+        <span class="sort-title">{{ column.keepCase ? column.title : (column.title | titlecase) }}</span>
+        <span class="sort-arrow" aria-hidden="true">{{
+          column.name === active() ? (direction() === 'asc' ? '▲' : '▼') : ''
+        }}</span>
+      </button>
+    </div>
   }`,
   styles: `
     :host {
@@ -37,6 +39,11 @@ export interface SortColumn {
       align-items: center;
     }
     .sort-cell {
+      height: 100%;
+      min-width: 0;
+    }
+    .sort-button {
+      width: 100%;
       display: flex;
       align-items: center;
       justify-content: center;
@@ -55,6 +62,7 @@ export interface SortColumn {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'row' },
   imports: [TitleCasePipe],
 })
 export class SortableHeaderComponent {

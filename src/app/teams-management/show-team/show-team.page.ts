@@ -1,5 +1,5 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -20,6 +20,7 @@ import { Team } from '../../models/team';
 import { TeamsProvider } from '../../services/teams.provider';
 import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+import { reportOnce } from '../report-once';
 import { membersLine, roleText } from '../team-texts';
 
 interface ShowTeamState {
@@ -61,7 +62,7 @@ export class ShowTeamPage {
     typeof this.teamId === 'number'
       ? inject(TeamsProvider)
           .getById(this.teamId)
-          .pipe(shareReplay({ bufferSize: 1, refCount: true }))
+          .pipe(reportOnce(inject(ErrorHandler)), shareReplay({ bufferSize: 1, refCount: true }))
       : EMPTY;
   protected readonly membersLine = membersLine;
   protected readonly roleText = roleText;

@@ -1,9 +1,11 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { Team } from '../../models/team';
-import { membersLine } from '../team-texts';
+import { membersCountLine } from '../team-texts';
 
-/** A team row's text: the name over the members count. */
+/**
+ * A team row's text: the name over the members count. It takes the two values, not the team: screens above the
+ * lists rename a team and change its members in place, and an OnPush piece redraws only on new input values.
+ */
 @Component({
   selector: 'app-team-summary',
   templateUrl: './team-summary.component.html',
@@ -12,6 +14,7 @@ import { membersLine } from '../team-texts';
   imports: [UpperCasePipe],
 })
 export class TeamSummaryComponent {
-  readonly team = input.required<Team>();
-  protected readonly membersLine = membersLine;
+  readonly name = input.required<string>();
+  readonly memberCount = input.required<number>();
+  protected readonly membersCountLine = membersCountLine;
 }
