@@ -98,7 +98,8 @@ function setUp({ teams = [floor, service], consultants = [a, b, c], failure }: O
     const row = [...element.querySelectorAll<HTMLElement>('.team-row')].find((r) =>
       r.textContent?.includes(name.toUpperCase()),
     );
-    row?.click();
+    const box = row?.querySelector('ion-checkbox') as HTMLIonCheckboxElement | null;
+    box?.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: !box.checked } }));
     fixture.detectChanges();
   };
   const tickConsultant = async (consultant: Consultant, checked: boolean) => {
