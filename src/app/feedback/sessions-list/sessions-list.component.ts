@@ -76,7 +76,7 @@ export class SessionsListComponent {
     }
     return this.trainingProvider.getPassedModules(cursor.next, cursor.count).pipe(
       take(1),
-      map((reply) => ({ cursor: toCursor(reply.cursor), results: reply.results })),
+      map((reply) => ({ cursor: Cursor.from(reply.cursor), results: reply.results })),
       catchError((error: unknown) => {
         // What is shown stays; no further page is asked for.
         this.isScrollDisabled.set(true);
@@ -86,8 +86,4 @@ export class SessionsListComponent {
       }),
     );
   }
-}
-
-function toCursor(cursor: Partial<Cursor> | null | undefined): Cursor {
-  return new Cursor(cursor?.count ?? null, cursor?.current ?? null, cursor?.prev ?? null, cursor?.next ?? null);
 }
