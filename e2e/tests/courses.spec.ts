@@ -134,10 +134,7 @@ test.describe('courses home', () => {
 });
 
 test.describe('course training view', () => {
-  test('the time it is shown is review time: two minutes on the course, one in the session', async ({
-    page,
-    api,
-  }) => {
+  test('the time it is shown is review time: two minutes on the course, one in the session', async ({ page, api }) => {
     await page.clock.install();
     await signIn(page, 'manager@varnell.test');
     await cards(page, 'app-all-self-modules').filter({ hasText: 'HANDS-ON COURSES' }).click();

@@ -234,10 +234,31 @@ describe('quiz cards: picking and sending', () => {
 
   it.each([
     { card: 'question', type: single, marked: [1], taps: [], selected: [false, true, false], posted: [12] },
-    { card: 'value-question', type: QuestionType.value, marked: [2], taps: [], selected: [false, false, true], posted: [13] },
+    {
+      card: 'value-question',
+      type: QuestionType.value,
+      marked: [2],
+      taps: [],
+      selected: [false, false, true],
+      posted: [13],
+    },
     { card: 'question', type: single, marked: [1], taps: [0], selected: [true, false, false], posted: [11] },
-    { card: 'multiple-question', type: multiple, marked: [0, 2], taps: [], selected: [true, false, true], posted: [11, 13] },
-    { card: 'multiple-question', type: multiple, marked: [2], taps: [0, 2], selected: [true, false, false], posted: [11] },
+    {
+      card: 'multiple-question',
+      type: multiple,
+      marked: [0, 2],
+      taps: [],
+      selected: [true, false, true],
+      posted: [11, 13],
+    },
+    {
+      card: 'multiple-question',
+      type: multiple,
+      marked: [2],
+      taps: [0, 2],
+      selected: [true, false, false],
+      posted: [11],
+    },
   ] as const)(
     '$card: options the server marks selected $marked, then taps $taps, post $posted',
     ({ card, type, marked, taps, selected, posted }) => {

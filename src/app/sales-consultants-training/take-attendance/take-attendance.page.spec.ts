@@ -182,9 +182,7 @@ describe('TakeAttendancePage', () => {
     expect(element.querySelectorAll('.team-row').length).toBe(row.teamRows);
     expect(element.querySelectorAll('consultants-select ion-item').length).toBe(row.rows);
     // Nothing to show at all reads "No results".
-    expect(element.querySelector('no-result')?.textContent?.includes('No results')).toBe(
-      row.teamRows + row.rows === 0,
-    );
+    expect(element.querySelector('no-result')?.textContent?.includes('No results')).toBe(row.teamRows + row.rows === 0);
   });
 
   it('ticking a team ticks its members in the consultants list; "Submit" follows the selection', async () => {
