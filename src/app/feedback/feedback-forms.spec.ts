@@ -11,6 +11,7 @@ import { UserProvider } from '../services/user.provider';
 import { AppConfig } from '../shell/app-config';
 import { FeedbackSessionPage } from './feedback-session/feedback-session.page';
 import { FeedbackReceivedAlertService } from './feedback-received-alert.service';
+import { FeedbackTabsRestart } from './feedback-tabs-restart';
 import { GeneralFeedbackComponent } from './general/general-feedback.component';
 import { routerWith } from '../quiz/testing/router-stub';
 import { coachingModule } from '../modules/module.fixture';
@@ -44,6 +45,7 @@ function setUp<T>(component: new () => T, state?: Record<string, unknown>) {
       { provide: AppConfig, useValue: { assetsEndpoint: '/assets-server/' } },
       { provide: UserProvider, useValue: { currentPosition$: new Subject() } },
       { provide: NotificationsProvider, useValue: { getAllUnread: () => of([]) } },
+      FeedbackTabsRestart,
     ],
   });
   const fixture: ComponentFixture<T> = TestBed.createComponent(component);
@@ -130,9 +132,13 @@ describe('GeneralFeedbackComponent', () => {
     expect(view.value()).toBe('');
     expect(view.present).toHaveBeenCalledTimes(1);
     expect(view.navigateRoot).not.toHaveBeenCalled();
+    const restarts: string[] = [];
+    TestBed.inject(FeedbackTabsRestart).restart$.subscribe(() => restarts.push('restart'));
     view.dismissAlert();
     await view.fixture.whenStable();
     expect(view.navigateRoot).toHaveBeenCalledWith('feedback');
+    // The kept tabs page starts again: its lists are asked for anew.
+    expect(restarts).toEqual(['restart']);
   });
 
   it.each([
