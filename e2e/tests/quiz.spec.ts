@@ -370,6 +370,27 @@ test.describe('module quiz', () => {
     expect(await api.requests({ method: 'POST', path: /^\/modules\// })).toHaveLength(0);
   });
 
+  test('after a reload on the quiz the next "Start Quiz" opens the quiz of the module handed over', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'consultant@varnell.test');
+    await openQuiz(page, 'PRODUCT KNOWLEDGE', 'EV CHARGING 101');
+    await expect(page.locator('app-quiz ion-card')).toHaveCount(4);
+    await page.reload();
+    await expect(page).toHaveURL(/\/self-modules\/available$/);
+
+    await openQuiz(page, 'PRODUCT KNOWLEDGE', 'DRIVER ASSISTANCE FEATURES');
+    await expect(page).toHaveURL(/\/quiz$/);
+    await expect(page.locator('app-quiz .talv-title')).toHaveText('DRIVER ASSISTANCE FEATURES');
+    await expect(page.locator('app-quiz ion-card')).toHaveCount(4);
+    // It stays: nothing sends it home a moment later.
+    await page.waitForTimeout(1_000);
+    await expect(page).toHaveURL(/\/quiz$/);
+    await expect(page.locator('app-quiz')).toHaveCount(1);
+    expect(await api.requests({ method: 'GET', path: '/modules/203/quiz' })).toHaveLength(1);
+  });
+
   test('"Start Quiz" on a coaching module: the quiz and its rating return to the coaching lists', async ({
     page,
     api,
