@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { RecordedRequest, expect, test } from './fixtures';
+import { expectNoSeriousA11yViolations } from './a11y';
+import { expectDrawnOnTop, expectReadable } from './drawn';
 import { signIn } from './session';
 
 const CONSULTANT_POSITION = '201';
@@ -239,6 +241,36 @@ test.describe('module quiz', () => {
       { message: 'Short and useful', score: 3 },
       { message: 'Short and useful', score: 3 },
     ]);
+  });
+
+  test('the result screen draws its texts and buttons over the picture; the rating and "Exit" take taps', async ({
+    page,
+  }) => {
+    await signIn(page, 'consultant@varnell.test');
+    await openQuiz(page, 'CUSTOMER CARE', 'LISTENING SKILLS');
+    for (let card = 0; card < 4; card++) {
+      await quizCard(page, card).locator('ion-item, .value-button').first().click();
+      await quizCard(page, card).locator('.silver-btn').click();
+    }
+    await finishButton(page).click();
+    await expect(page).toHaveURL(/\/quiz\/feedback$/);
+
+    const result = page.locator('app-quiz-feedback');
+    await expectReadable(result.locator('.finish-message'), 'the pass or fail text');
+    await expectReadable(result.locator('.additional-message'), 'the second text');
+    await expectReadable(result.locator('.rating-question'), 'the question');
+    for (const score of ['1', '2', '3', '4', '5']) {
+      await expectReadable(result.getByRole('button', { name: score, exact: true }), `rating ${score}`);
+    }
+    await expectDrawnOnTop(result.locator('ion-input[name="message"]'), 'the comment field');
+    await expectReadable(result.getByRole('button', { name: 'EXIT' }), '"Exit"');
+    await expectNoSeriousA11yViolations(page, 'quiz result');
+
+    await result.getByRole('button', { name: '4', exact: true }).click();
+    // Enabled once a rating is chosen (a disabled button lets taps through).
+    await expectDrawnOnTop(result.getByRole('button', { name: 'SUBMIT FEEDBACK' }), '"Submit Feedback"');
+    await result.getByRole('button', { name: 'EXIT' }).click();
+    await expect(page).toHaveURL(/\/self-modules\/available$/);
   });
 
   test('replies naming no correct option still count: every card answered, "Finish Quiz" shows; texts stay text', async ({
