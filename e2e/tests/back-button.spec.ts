@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signIn, usePasswordMode } from './session';
-import { menuEntry, openMenu, pressBackButton, quietScreens } from './shell';
+import { menuEntry, pressBackButton, quietScreens, tapMenuButton } from './shell';
 
 /** Long enough for a navigation that should not happen to show. */
 const SETTLE_MS = 800;
@@ -37,7 +37,7 @@ test.describe('hardware back button', () => {
   test('at another root it opens the courses home', async ({ page, api }) => {
     await quietScreens(api);
     await signIn(page, 'manager@varnell.test');
-    await openMenu(page);
+    await tapMenuButton(page);
     await menuEntry(page, 'NOTIFICATIONS').click();
     await expect(page).toHaveURL(/\/notifications$/);
     await page.waitForTimeout(SETTLE_MS);

@@ -1,6 +1,14 @@
 import { expect, test } from './fixtures';
-import { LOG_OUT_MESSAGE_KEY, PASSWORD_LOG_OUT_MESSAGE, fetchToken, seedSession, signIn } from './session';
-import { menuEntries, menuEntry, openMenu, quietScreens } from './shell';
+import {
+  LOG_OUT_MESSAGE_KEY,
+  PASSWORD_LOG_OUT_MESSAGE,
+  fetchToken,
+  keptToken,
+  seedSession,
+  signIn,
+  signInThroughForm,
+} from './session';
+import { bodyStyle, menuEntries, menuEntry, quietScreens, tapMenuButton } from './shell';
 
 const ALWAYS = ['COURSES', 'NOTIFICATIONS', 'SUBMIT FEEDBACK'];
 const REPORTING = ['REPORTING', "MANAGER'S RESULTS", "EMPLOYEE'S RESULTS"];
@@ -31,7 +39,7 @@ test.describe('side menu', () => {
       await quietScreens(api);
       await signIn(page, email, { positionId, path: '/' });
       await expect(page).toHaveURL(/\/self-modules/);
-      await openMenu(page);
+      await tapMenuButton(page);
       await expect(menuEntries(page)).toHaveText(entries);
       await expect(page.locator('ion-menu')).toContainText('Orlo Trevanta');
       await expect(page.locator('ion-menu ion-footer')).toHaveText('LOG OUT');
@@ -41,7 +49,7 @@ test.describe('side menu', () => {
   test('the results entries are indented under a "Reporting" heading that opens nothing', async ({ page, api }) => {
     await quietScreens(api);
     await signIn(page, 'corporate@varnell.test');
-    await openMenu(page);
+    await tapMenuButton(page);
     const heading = await menuEntry(page, 'REPORTING').boundingBox();
     const sub = await menuEntry(page, "MANAGER'S RESULTS").locator('ion-label').boundingBox();
     const headingLabel = await menuEntry(page, 'REPORTING').locator('ion-label').boundingBox();
@@ -61,7 +69,7 @@ test.describe('side menu', () => {
     test(`"${title}" opens the corporate statistics for the ${role} role`, async ({ page, api }) => {
       await quietScreens(api);
       await signIn(page, 'corporate@varnell.test');
-      await openMenu(page);
+      await tapMenuButton(page);
       await menuEntry(page, title).click();
       // The shell opens on its first tab.
       await expect(page).toHaveURL(new RegExp(`/statistics/corporate/performance\\?role=${role}$`));
@@ -73,7 +81,7 @@ test.describe('side menu', () => {
   test('a menu entry opens its screen as a new root and closes the menu', async ({ page, api }) => {
     await quietScreens(api);
     await signIn(page, 'manager@varnell.test');
-    await openMenu(page);
+    await tapMenuButton(page);
     await menuEntry(page, 'NOTIFICATIONS').click();
     await expect(page).toHaveURL(/\/notifications$/);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -82,14 +90,14 @@ test.describe('side menu', () => {
   test('changing from a corporate position to a manager one hides the reporting entries', async ({ page, api }) => {
     await quietScreens(api);
     await signIn(page, 'multi@varnell.test', { positionId: 403 });
-    await openMenu(page);
+    await tapMenuButton(page);
     await expect(menuEntries(page)).toContainText(REPORTING);
     await menuEntry(page, 'CHANGE POSITION').click();
     await expect(page).toHaveURL(/\/login\/select-position$/);
     await page.getByText('Varnell South Bay / Manager / Varnell Motors').click();
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await expect(page).toHaveURL(/\/self-modules/);
-    await openMenu(page);
+    await tapMenuButton(page);
     await expect(menuEntries(page)).toHaveText([...ALWAYS, 'CHANGE POSITION']);
   });
 });
@@ -118,7 +126,7 @@ test.describe('log-out', () => {
 
   test('"Yes" in the "Warning" alert sends DELETE /auth with the token and lands on sign-in', async ({ page, api }) => {
     const token = await openWithMessage(page, api, PASSWORD_LOG_OUT_MESSAGE);
-    await openMenu(page);
+    await tapMenuButton(page);
     await page.locator('ion-menu ion-footer').getByText('LOG OUT').click();
 
     await expect(warning(page).locator('.alert-title')).toHaveText('Warning');
@@ -133,9 +141,39 @@ test.describe('log-out', () => {
     expect(deletes[0].authorization).toBe(`Bearer ${token}`);
   });
 
+  test('after log-out the browser\'s back button shows nothing of the previous user', async ({ page, api }) => {
+    await quietScreens(api);
+    await page.goto('/login');
+    await signInThroughForm(page, 'corporate@varnell.test');
+    await expect(page).toHaveURL(/\/self-modules/);
+    await tapMenuButton(page);
+    await menuEntry(page, "MANAGER'S RESULTS").click();
+    await expect(page).toHaveURL(/\/statistics\/corporate/);
+    await expect(page.locator('corporate-statistics-page')).toBeVisible();
+    expect(await bodyStyle(page, '--menu-color')).toBe('#2b2d42');
+
+    await tapMenuButton(page);
+    await page.locator('ion-menu ion-footer').getByText('LOG OUT').click();
+    await warning(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await keptToken(page)).toBeNull();
+
+    for (let step = 0; step < 2; step++) {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('page-login')).toBeVisible();
+      await expect(page.locator('corporate-statistics-page, app-self-modules')).toHaveCount(0);
+    }
+    // The stylesheet's colours, and no entry of the corporate position.
+    expect(await bodyStyle(page, '--menu-color')).toBe('');
+    expect(await bodyStyle(page, '--primary-color')).toBe('');
+    await expect(page.locator('ion-menu').getByText('REPORTING')).toHaveCount(0);
+    await expect(page.locator('ion-menu').getByText("MANAGER'S RESULTS")).toHaveCount(0);
+  });
+
   test('"No" closes the alert and keeps the session', async ({ page, api }) => {
     await openWithMessage(page, api, PASSWORD_LOG_OUT_MESSAGE);
-    await openMenu(page);
+    await tapMenuButton(page);
     await page.locator('ion-menu ion-footer').getByText('LOG OUT').click();
     await warning(page).getByRole('button', { name: 'No' }).click();
     await expect(warning(page)).toHaveCount(0);
@@ -146,7 +184,7 @@ test.describe('log-out', () => {
   test('the stored text is shown as text, never as markup', async ({ page, api }) => {
     const text = 'Leave? <img src=x onerror="window.__hit=1"><b>now</b>';
     await openWithMessage(page, api, text);
-    await openMenu(page);
+    await tapMenuButton(page);
     await page.locator('ion-menu ion-footer').getByText('LOG OUT').click();
     await expect(warning(page).locator('.alert-message')).toHaveText(text);
     await expect(warning(page).locator('.alert-message img, .alert-message b')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { ApiServer, expect, test } from './fixtures';
 import { fetchToken, signIn } from './session';
-import { menuEntry, openMenu } from './shell';
+import { menuEntry, tapMenuButton } from './shell';
 
 const MANAGER = 'manager@varnell.test';
 const MANAGER_POSITION = 101;
@@ -22,7 +22,7 @@ const card = (page: Page, subject: string) => cards(page).filter({ hasText: subj
 const unreadDot = (page: Page) => screen(page).locator('notification-icon .unread-dot');
 
 async function openNotifications(page: Page): Promise<void> {
-  await openMenu(page);
+  await tapMenuButton(page);
   await menuEntry(page, 'NOTIFICATIONS').click();
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(screen(page).locator('ion-infinite-scroll')).toHaveClass(/hydrated/);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { Fault, expect, test } from './fixtures';
 import { errorAlert, fetchToken, keptToken, seedSession, signIn } from './session';
+import { menuEntry, tapMenuButton } from './shell';
 
 // The courses home asks for these two lists at the same time once a position is current.
 const HOME_LISTS = /^\/(notifications|sections\/self)$/;
@@ -44,6 +45,42 @@ test.describe('HTTP pipeline', () => {
     const fresh = await keptToken(page);
     expect(me.slice(-2).map((r) => r.authorization)).toEqual([`Bearer ${token}`, `Bearer ${fresh}`]);
     await expect(page.locator('page-login')).toHaveCount(0);
+  });
+
+  test('one expiry, one PUT /auth: a slow request refused after the refresh is sent again with the new token', async ({
+    page,
+    api,
+  }) => {
+    const token = await signIn(page, 'manager@varnell.test');
+    await expect(page.locator('app-self-modules')).toBeVisible();
+    await api.expireTokens();
+    // The first list asked for after the expiry is slow: its 401 comes after the refresh.
+    await api.fault({ path: '^/notifications$', method: 'GET', delayMs: 2500, times: 1 });
+    await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+    await expect.poll(async () => (await api.requests({ method: 'GET', path: '/notifications' })).length).toBeGreaterThan(0);
+    const before = (await api.requests({ method: 'GET', path: '/notifications' })).length;
+
+    await tapMenuButton(page);
+    await menuEntry(page, 'NOTIFICATIONS').click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(page.locator('page-notifications notification-card').first()).toBeVisible();
+    // The slow one is refused, then sent once more; nothing else is refreshed.
+    await expect
+      .poll(async () => (await api.requests({ method: 'GET', path: '/notifications' })).length, { timeout: 8_000 })
+      .toBeGreaterThanOrEqual(before + 3);
+    await page.waitForTimeout(800);
+
+    const refreshes = await api.requests({ method: 'PUT', path: '/auth' });
+    expect(refreshes.map((r) => r.body)).toEqual([{ token }]);
+    const fresh = await keptToken(page);
+    expect(fresh).not.toBe(token);
+    const unread = (await api.requests({ method: 'GET', path: '/notifications' })).filter((r) =>
+      r.query.includes('per_page=500'),
+    );
+    expect(unread.slice(-2).map((r) => r.authorization)).toEqual([`Bearer ${token}`, `Bearer ${fresh}`]);
+    expect(await api.requests({ method: 'DELETE', path: '/auth' })).toEqual([]);
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(errorAlert(page)).toHaveCount(0);
   });
 
   test('no connection: one "Error" alert "Bad connection." shared by every failed request; "Retry" sends each again', async ({

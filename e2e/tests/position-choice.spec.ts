@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { POSITION_KEY, signIn, signInThroughForm } from './session';
-import { bodyStyle, menuEntry, openMenu, quietScreens } from './shell';
+import { bodyStyle, expectBackStaysInside, expectSignInAreaGone, menuEntries, menuEntry, quietScreens, tapMenuButton } from './shell';
 
 const MOTORS = { menu: '#14213d', primary: '#1f4e8c' };
 const LUXURY = { menu: '#2b2d42', primary: '#8d0801' };
@@ -43,13 +43,19 @@ test.describe('position choice', () => {
       .evaluate((el) => getComputedStyle(el).getPropertyValue('--ion-color-primary').trim());
     expect(ionPrimary).toBe(LUXURY.primary);
     expect(await page.evaluate((key) => localStorage.getItem(key), POSITION_KEY)).toBe('402');
+
+    // Both screens of the sign-in area are gone for good.
+    await expectSignInAreaGone(page);
+    await expectBackStaysInside(page, /\/self-modules/);
+    await tapMenuButton(page);
+    await expect(menuEntries(page)).toHaveText(['COURSES', 'NOTIFICATIONS', 'SUBMIT FEEDBACK', 'CHANGE POSITION']);
   });
 
   test('"Change Position" preselects the current one; "Continue" unchanged returns home', async ({ page, api }) => {
     await quietScreens(api);
     await signIn(page, 'multi@varnell.test', { positionId: 401 });
     expect(await bodyStyle(page, '--menu-color')).toBe(MOTORS.menu);
-    await openMenu(page);
+    await tapMenuButton(page);
     await menuEntry(page, 'CHANGE POSITION').click();
 
     await expect(page).toHaveURL(/\/login\/select-position$/);
@@ -66,7 +72,7 @@ test.describe('position choice', () => {
   test('choosing another position changes the colours', async ({ page, api }) => {
     await quietScreens(api);
     await signIn(page, 'multi@varnell.test', { positionId: 401 });
-    await openMenu(page);
+    await tapMenuButton(page);
     await menuEntry(page, 'CHANGE POSITION').click();
     await radio(page, 'Corporate').click();
     await continueButton(page).click();

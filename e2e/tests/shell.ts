@@ -1,7 +1,7 @@
 import { Page, expect } from '@playwright/test';
 import { ApiServer } from './fixtures';
 
-/** Opens the side menu the way a swipe or the menu button would. */
+/** Opens the side menu by script, for tests about something else; the menu's own tests tap its button. */
 export async function openMenu(page: Page): Promise<void> {
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/hydrated/);
@@ -48,6 +48,25 @@ export async function quietScreens(api: ApiServer): Promise<void> {
 export async function tapMenuButton(page: Page): Promise<void> {
   const button = page.locator('ion-menu-button:visible').first();
   await button.click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  // Open once its slide has ended, so what a test reads or taps next stands still.
+  await expect
+    .poll(() => menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
   await expect(page.locator('ion-menu .menu-entry').first()).toBeVisible();
+}
+
+/** No screen of the sign-in area is left in the outlet (hidden under the screen shown, or shown). */
+export async function expectSignInAreaGone(page: Page): Promise<void> {
+  await expect(page.locator('page-login, page-select-position, page-forgot-password')).toHaveCount(0);
+}
+
+/** The screen inside stays when back is pressed at its root: the sign-in form does not come back. */
+export async function expectBackStaysInside(page: Page, url: RegExp): Promise<void> {
+  await pressBackButton(page);
+  // Long enough for a pop to the sign-in form to show.
+  await page.waitForTimeout(600);
+  await expect(page).toHaveURL(url);
+  await expectSignInAreaGone(page);
 }

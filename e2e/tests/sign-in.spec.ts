@@ -10,6 +10,11 @@ import {
   signInThroughForm,
   usePasswordMode,
 } from './session';
+import { expectBackStaysInside, expectSignInAreaGone, menuEntry, tapMenuButton } from './shell';
+
+/** The colours of the validation marks the stylesheet gives a submitted form's fields. */
+const INVALID_MARK = 'rgb(195, 0, 47)';
+const VALID_MARK = 'rgb(46, 125, 50)';
 
 test.describe('sign-in with login and password', () => {
   test.beforeEach(async ({ page }) => {
@@ -17,14 +22,25 @@ test.describe('sign-in with login and password', () => {
     await usePasswordMode(page);
   });
 
-  test('an empty submit shows the error line and sends nothing', async ({ page, api }) => {
+  test('an empty submit shows the error line and the fields\' marks, and sends nothing', async ({ page, api }) => {
     const login = page.locator('page-login');
+    const mark = (field: string) => login.locator(`ion-input[name="${field}"] .validation-icon`);
     await expect(login.getByText('Login to your account')).toBeVisible();
+    await expect(mark('email')).toBeHidden();
+    await expect(mark('password')).toBeHidden();
+
     await login.locator('form').getByRole('button', { name: 'Login' }).click();
     await expect(login.getByText('Invalid entry. Please make corrections')).toBeVisible();
+    for (const field of ['email', 'password']) {
+      await expect(mark(field)).toBeVisible();
+      await expect(mark(field)).toHaveCSS('background-color', INVALID_MARK);
+    }
+
     await page.locator('ion-input[name="email"] input').fill('someone@varnell.test');
     await login.locator('form').getByRole('button', { name: 'Login' }).click();
     await expect(login.getByText('Invalid entry. Please make corrections')).toBeVisible();
+    await expect(mark('email')).toHaveCSS('background-color', VALID_MARK);
+    await expect(mark('password')).toHaveCSS('background-color', INVALID_MARK);
     expect(await api.requests({ method: 'POST', path: '/auth' })).toEqual([]);
   });
 
@@ -75,6 +91,24 @@ test.describe('sign-in with login and password', () => {
     const me = await api.requests({ method: 'GET', path: '/users/me' });
     expect(me.length).toBeGreaterThanOrEqual(1);
     expect(me[0].authorization).toBe(`Bearer ${token}`);
+  });
+
+  test('signing in leaves the sign-in screen for good: the menu button opens the menu, back stays inside', async ({
+    page,
+  }) => {
+    await signInThroughForm(page, 'consultant@varnell.test');
+    await expect(page).toHaveURL(/\/self-modules/);
+    await expectSignInAreaGone(page);
+    await expect(page.locator('ion-menu')).toHaveClass(/menu-enabled/);
+
+    await tapMenuButton(page);
+    await menuEntry(page, 'NOTIFICATIONS').click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    // At a root other than home, back opens home; at home it stays there.
+    await expectBackStaysInside(page, /\/self-modules/);
+    await expectBackStaysInside(page, /\/self-modules/);
+    await tapMenuButton(page);
   });
 
   test('a user with several positions lands on the position choice', async ({ page }) => {
@@ -171,8 +205,11 @@ test.describe('password reset', () => {
     const reset = page.locator('page-forgot-password');
     await expect(reset.getByText('reset the password')).toBeVisible();
 
+    await expect(reset.locator('ion-input[name="login"] .validation-icon')).toBeHidden();
     await reset.getByRole('button', { name: 'Submit' }).click();
     await expect(reset.getByText('Invalid entry. Please make corrections')).toBeVisible();
+    await expect(reset.locator('ion-input[name="login"] .validation-icon')).toBeVisible();
+    await expect(reset.locator('ion-input[name="login"] .validation-icon')).toHaveCSS('background-color', INVALID_MARK);
     expect(await api.requests({ path: '/auth/password/reset' })).toEqual([]);
 
     await reset.locator('ion-input[name="login"] input').fill('manager@varnell.test');

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_PASSWORD, LOG_OUT_MESSAGE_KEY, errorAlert, keptToken } from './session';
+import { expectBackStaysInside, expectSignInAreaGone, tapMenuButton } from './shell';
 
 const SSO_LOG_OUT_MESSAGE =
   'By logging out you will not receive notifications and will need to reenter SSO login. ' +
@@ -54,6 +55,27 @@ test.describe('single sign-on', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), LOG_OUT_MESSAGE_KEY)).toBe(
       JSON.stringify(SSO_LOG_OUT_MESSAGE),
     );
+  });
+
+  test('after single sign-on the menu button works, back stays inside, and "Log Out" asks with the sign-on text', async ({
+    page,
+    api,
+  }) => {
+    await startSignOn(page);
+    await signOnAs(page, 'manager@varnell.test');
+    await expect(page).toHaveURL(/\/self-modules/);
+    await expectSignInAreaGone(page);
+    await expectBackStaysInside(page, /\/self-modules/);
+
+    await tapMenuButton(page);
+    await page.locator('ion-menu ion-footer').getByText('LOG OUT').click();
+    const warning = page.locator('ion-alert.log-out-warning');
+    await expect(warning.locator('.alert-message')).toHaveText(SSO_LOG_OUT_MESSAGE);
+    await warning.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('page-login .sso-button')).toBeVisible();
+    expect(await api.requests({ method: 'DELETE', path: '/auth' })).toHaveLength(1);
+    expect(await keptToken(page)).toBeNull();
   });
 
   test('a link that answers no sign-on under way shows the "Error" alert with "Close" only', async ({ page, api }) => {

@@ -281,6 +281,41 @@ describe('NotificationsProvider.markViewed and the unread list', () => {
     expect(unread.values.at(-1)).toEqual([]);
   });
 
+  it('starts a new position from nothing: the old dot goes at once and stays off when the first fetch fails', () => {
+    const provider = setUp();
+    positions.next(position(5));
+    const unread = recordValues(provider.getAllUnread());
+    users.next(null);
+    answerList([notification(1)]);
+
+    positions.next(position(6));
+    expect(unread.values.at(-1)).toEqual([]);
+    http
+      .expectOne((r) => r.params.get('position_id') === '6')
+      .flush({ message: 'down', errors: [], status_code: 500 }, { status: 500, statusText: 'Error' });
+    expect(unread.values.at(-1)).toEqual([]);
+    expect(unread.errors).toEqual([]);
+  });
+
+  it.each([
+    { case: 'the same position gets the last list at once', next: 5, first: [[1]] },
+    { case: 'another position is never given the old list', next: 6, first: [] },
+  ])('a later subscriber of $case', ({ next, first }) => {
+    const provider = setUp();
+    positions.next(position(5));
+    const earlier = recordValues(provider.getAllUnread());
+    users.next(null);
+    answerList([notification(1)]);
+    earlier.stop();
+
+    positions.next(position(next));
+    const later = recordValues(provider.getAllUnread());
+    expect(later.values.map((list) => list.map((n) => n.id))).toEqual(first);
+    users.next(null);
+    answerList([notification(7)]);
+    expect(later.values.at(-1)?.map((n) => n.id)).toEqual([7]);
+  });
+
   it('abandons a refresh under way when a new trigger comes', () => {
     const provider = setUp();
     positions.next(position(5));

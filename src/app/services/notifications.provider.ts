@@ -8,6 +8,7 @@ import {
   ReplaySubject,
   Subject,
   catchError,
+  concat,
   defer,
   filter,
   from,
@@ -105,7 +106,9 @@ export class NotificationsProvider {
   /** Empty tokens asked again so far; kept for the whole run. */
   private tokenRetries = 0;
   private readonly viewed = new Subject<number>();
-  private lastUnread: NotificationRecord[] | undefined;
+  /** The last unread list given, with the position it belongs to (null: none). */
+  private lastUnread: { positionId: number | null; list: NotificationRecord[] } | undefined;
+  private currentPositionId: number | null | undefined;
 
   private readonly pushNotifications$: Observable<PushNotificationEvent> = this.createPushNotificationsStream().pipe(
     // One set-up per run: it stays connected, and a failure stays final.
@@ -127,24 +130,30 @@ export class NotificationsProvider {
   ).pipe(
     switchMap(() =>
       this.userProvider.currentPosition$.pipe(
-        switchMap((position) =>
-          this.pageFor(position, 0, UNREAD_PAGE_SIZE).pipe(
-            map((page) => page.results.filter((notification) => !notification.isViewed)),
-            // A failed refresh keeps the last list; the next trigger or position tries again.
+        switchMap((position) => {
+          const positionId = position?.id ?? null;
+          const fetched = this.pageFor(position, 0, UNREAD_PAGE_SIZE).pipe(
+            map((page) => ({ positionId, list: page.results.filter((notification) => !notification.isViewed) })),
+            // A failed refresh keeps the last list of this position; the next trigger or position tries again.
             catchError((error: unknown) => {
               this.reportError(error);
               return EMPTY;
             }),
-          ),
-        ),
+          );
+          // A position starts from nothing: another position's dot never stands for it, not even while it loads.
+          const known = this.lastUnread;
+          return known && known.positionId !== positionId ? concat(of({ positionId, list: [] }), fetched) : fetched;
+        }),
       ),
     ),
-    tap((list) => (this.lastUnread = list)),
+    tap((unread) => (this.lastUnread = unread)),
+    map((unread) => unread.list),
     share({
-      // A new first subscriber sees the last list at once while it is fetched again.
+      // A new first subscriber sees the last list of its position at once while it is fetched again.
       connector: () => {
         const replay = new ReplaySubject<NotificationRecord[]>(1);
-        if (this.lastUnread) replay.next(this.lastUnread);
+        const known = this.lastUnread;
+        if (known && known.positionId === this.currentPositionId) replay.next(known.list);
         return replay;
       },
       resetOnError: true,
@@ -152,6 +161,11 @@ export class NotificationsProvider {
       resetOnRefCountZero: true,
     }),
   );
+
+  constructor() {
+    // Read when a new first subscriber connects, to replay only a list of the position it will be given.
+    this.userProvider.currentPosition$.subscribe((position) => (this.currentPositionId = position?.id ?? null));
+  }
 
   /** One page of the current position's notifications; runs again when the position changes. */
   getAll(start: number | null, pageSize: number | null): Observable<Page<NotificationRecord>> {

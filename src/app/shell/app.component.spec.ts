@@ -12,12 +12,14 @@ import { RoleType } from '../models/role-type';
 import { User } from '../models/user';
 import { AuthProvider } from '../services/auth.provider';
 import { NotificationsProvider } from '../services/notifications.provider';
+import { RootNavigationService } from '../services/root-navigation.service';
 import { AppService } from '../services/device/app.service';
 import { DevicePlatformService } from '../services/device/device-platform.service';
 import { SplashScreenService } from '../services/device/splash-screen.service';
 import { StatusBarService } from '../services/device/status-bar.service';
 import { UserProvider } from '../services/user.provider';
 import { AppComponent } from './app.component';
+import { initialPages } from './menu-page';
 import { ThemeProvider } from './theme.provider';
 
 const palette = { menu: '#111111', menuBorder: '#222222', menuTitle: '#333333', primary: '#1f4e8c' };
@@ -86,8 +88,12 @@ describe('AppComponent', () => {
         { provide: UserProvider, useValue: { me: () => users, currentPosition$: positions } },
         // The stored text is read when the alert is asked for.
         { provide: AuthProvider, useValue: { logOutMessage$: defer(() => of(logOutMessage)), logout } },
-        { provide: ThemeProvider, useValue: { applyTheme: () => calls.push('theme') } },
-        { provide: NavController, useValue: { navigateRoot, pop: vi.fn() } },
+        {
+          provide: ThemeProvider,
+          useValue: { applyTheme: () => calls.push('theme'), resetTheme: () => calls.push('theme reset') },
+        },
+        { provide: RootNavigationService, useValue: { navigateRoot } },
+        { provide: NavController, useValue: { pop: vi.fn() } },
         { provide: MenuController, useValue: { close: menuClose } },
         { provide: AlertController, useValue: { create: alertCreate } },
         { provide: DevicePlatformService, useValue: { isNativePlatform: () => native } },
@@ -112,27 +118,27 @@ describe('AppComponent', () => {
   }
 
   it.each([
-    { case: 'no user', user: null, position: null, route: 'login', theme: false },
+    { case: 'no user', user: null, position: null, route: 'login', theme: 'theme reset' },
     {
       case: 'a user without a position',
       user: user([position(1, 'Manager')]),
       position: null,
       route: 'login/select-position',
-      theme: false,
+      theme: null,
     },
     {
       case: 'a user and a position',
       user: user([position(1, 'Manager')]),
       position: position(1, 'Manager'),
       route: 'self-modules',
-      theme: true,
+      theme: 'theme',
     },
   ])('routes $case to "$route"', async ({ user, position, route, theme }) => {
     await start();
     users.next(user);
     positions.next(position);
     await flush();
-    expect(calls).toEqual([...(theme ? ['theme'] : []), `navigate ${route}`]);
+    expect(calls).toEqual([...(theme ? [theme] : []), `navigate ${route}`]);
   });
 
   it('runs the rule again on each change and touches no device outside the shell', async () => {
@@ -142,7 +148,13 @@ describe('AppComponent', () => {
     positions.next(null);
     positions.next(one);
     users.next(null);
-    expect(calls).toEqual(['navigate login/select-position', 'theme', 'navigate self-modules', 'navigate login']);
+    expect(calls).toEqual([
+      'navigate login/select-position',
+      'theme',
+      'navigate self-modules',
+      'theme reset',
+      'navigate login',
+    ]);
   });
 
   it('lets the address the app was opened at load first', async () => {
@@ -154,7 +166,7 @@ describe('AppComponent', () => {
     expect(calls).toEqual([]);
 
     router.events.next(new NavigationEnd(1, '/', '/self-modules'));
-    expect(calls).toEqual(['navigate login']);
+    expect(calls).toEqual(['theme reset', 'navigate login']);
   });
 
   it('keeps the push handling running and reports its failure', async () => {
@@ -171,7 +183,7 @@ describe('AppComponent', () => {
     expect(calls.slice(0, 2)).toEqual(['status bar', 'splash']);
     users.next(null);
     positions.next(null);
-    expect(calls.slice(2)).toEqual(['navigate login', 'splash']);
+    expect(calls.slice(2)).toEqual(['theme reset', 'navigate login', 'splash']);
   });
 
   it('opens the corporate results with their role and title, and leaves the menu open on the heading', async () => {
@@ -193,6 +205,19 @@ describe('AppComponent', () => {
       state: { titlePage: "Employee's Reporting" },
     });
     expect(menuClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing of the last user in the menu once nobody is signed in', async () => {
+    const app = await start();
+    const corporate = position(3, 'Corporate');
+    users.next(user([corporate]));
+    positions.next(corporate);
+    const shown = () => app.pages().filter((p) => p.visible).map((p) => p.title);
+    expect(shown()).toEqual(['Courses', 'Notifications', 'Reporting', "Manager's Results", "Employee's Results", 'Submit Feedback']);
+
+    users.next(null);
+    positions.next(null);
+    expect(app.pages()).toEqual(initialPages());
   });
 
   it.each([

@@ -26,6 +26,7 @@ import { Position } from '../models/position';
 import { User } from '../models/user';
 import { AuthProvider } from '../services/auth.provider';
 import { NotificationsProvider } from '../services/notifications.provider';
+import { RootNavigationService } from '../services/root-navigation.service';
 import { AppService } from '../services/device/app.service';
 import { DevicePlatformService } from '../services/device/device-platform.service';
 import { isUnimplemented } from '../services/device/device-support';
@@ -82,6 +83,7 @@ export class AppComponent {
   private readonly notificationsProvider = inject(NotificationsProvider);
   private readonly themeProvider = inject(ThemeProvider);
   private readonly navCtrl = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
   private readonly menuCtrl = inject(MenuController);
   private readonly appService = inject(AppService);
   private readonly device = inject(DevicePlatformService);
@@ -160,7 +162,7 @@ export class AppComponent {
     if (target.kind === 'none') {
       return;
     }
-    void this.navCtrl.navigateRoot(target.url, { queryParams: target.queryParams, state: target.state });
+    void this.rootNav.navigateRoot(target.url, { queryParams: target.queryParams, state: target.state });
     void this.menuCtrl.close();
   }
 
@@ -192,21 +194,28 @@ export class AppComponent {
 
   private applyRoutingRule(user: User | null, position: Position | null): void {
     const route = rootRouteFor(user, position);
-    if (route === HOME_ROUTE && position) {
+    if (!user) {
+      // Nothing of the last user's group stays on the sign-in screens.
+      this.themeProvider.resetTheme();
+    } else if (route === HOME_ROUTE && position) {
       // Before the navigation, so the first home screen already has the group's colours.
       this.themeProvider.applyTheme(new Theme(position.group?.groupColorPallete));
     }
-    void this.navCtrl.navigateRoot(route);
+    void this.rootNav.navigateRoot(route);
   }
 
   private startMenuRule(): void {
     combineLatest([this.userProvider.me(), this.userProvider.currentPosition$])
-      .pipe(
-        filter((pair): pair is [User, Position] => pair[0] !== null && pair[1] !== null),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: ([user, position]) => this.pages.update((pages) => applyMenuRule(pages, user, position)),
+        next: ([user, position]) => {
+          if (!user) {
+            // Nothing of the last user's entries stays after a log-out.
+            this.pages.set(initialPages());
+          } else if (position) {
+            this.pages.update((pages) => applyMenuRule(pages, user, position));
+          }
+        },
         error: (error: unknown) => this.errorHandler.handleError(error),
       });
   }
@@ -222,7 +231,7 @@ export class AppComponent {
         this.deviceCall(() => this.appService.exitApp());
         break;
       case 'home':
-        void this.navCtrl.navigateRoot(HOME_ROUTE);
+        void this.rootNav.navigateRoot(HOME_ROUTE);
         break;
     }
   }

@@ -1,31 +1,46 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { signedInGuard } from './signed-in.guard';
+
+/** An area that only a signed-in user opens. */
+function signedIn(route: Route): Route {
+  return { ...route, canMatch: [signedInGuard] };
+}
 
 // No catch-all: an address outside this table matches nothing.
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'self-modules', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule) },
-  { path: 'training', loadChildren: () => import('../training/training.module').then((m) => m.TrainingModule) },
-  { path: 'quiz', loadChildren: () => import('../quiz/quiz.module').then((m) => m.QuizModule) },
-  { path: 'feedback', loadChildren: () => import('../feedback/feedback.module').then((m) => m.FeedbackModule) },
-  {
+  signedIn({
+    path: 'training',
+    loadChildren: () => import('../training/training.module').then((m) => m.TrainingModule),
+  }),
+  signedIn({ path: 'quiz', loadChildren: () => import('../quiz/quiz.module').then((m) => m.QuizModule) }),
+  signedIn({
+    path: 'feedback',
+    loadChildren: () => import('../feedback/feedback.module').then((m) => m.FeedbackModule),
+  }),
+  signedIn({
     path: 'notifications',
     loadChildren: () => import('../notifications/notifications.module').then((m) => m.NotificationsPageModule),
-  },
-  { path: 'modules', loadChildren: () => import('../modules/module.module').then((m) => m.ModuleModule) },
-  { path: 'statistics', loadChildren: () => import('../statistics/statistics.module').then((m) => m.StatisticsModule) },
-  {
+  }),
+  signedIn({ path: 'modules', loadChildren: () => import('../modules/module.module').then((m) => m.ModuleModule) }),
+  signedIn({
+    path: 'statistics',
+    loadChildren: () => import('../statistics/statistics.module').then((m) => m.StatisticsModule),
+  }),
+  signedIn({
     path: 'self-modules',
     loadChildren: () => import('../self-modules/self-modules.module').then((m) => m.SelfModulesModule),
-  },
-  {
+  }),
+  signedIn({
     path: 'teams-management',
     loadChildren: () => import('../teams-management/teams-management.module').then((m) => m.TeamsManagementModule),
-  },
-  {
+  }),
+  signedIn({
     path: 'sales-consultants-training',
     loadChildren: () =>
       import('../sales-consultants-training/sales-consultants-training.module').then(
         (m) => m.SalesConsultantsTrainingModule,
       ),
-  },
+  }),
 ];

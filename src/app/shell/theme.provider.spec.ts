@@ -81,4 +81,16 @@ describe('ThemeProvider', () => {
     expect(document.body.style.getPropertyValue('--menu-color')).toBe('');
     expect(document.body.style.getPropertyValue('--primary-color')).toBe('#8d0801');
   });
+
+  it('resets every colour to the stylesheet, and leaves the body\'s other styles alone', () => {
+    const provider = TestBed.inject(ThemeProvider);
+    document.body.style.setProperty('overflow', 'hidden');
+    provider.applyTheme(new Theme(palette));
+
+    provider.resetTheme();
+    for (const property of Object.keys(themeProperties(new Theme(palette)))) {
+      expect(document.body.style.getPropertyValue(property), property).toBe('');
+    }
+    expect(document.body.style.getPropertyValue('overflow')).toBe('hidden');
+  });
 });

@@ -61,6 +61,14 @@ export function themeProperties(theme: Theme): Record<string, string | null> {
 export class ThemeProvider {
   private readonly document = inject(DOCUMENT);
 
+  /** Back to the stylesheet's colours: nothing of the last group stays once nobody is signed in. */
+  resetTheme(): void {
+    const style = this.document.body.style;
+    for (const property of Object.keys(themeProperties(new Theme(null)))) {
+      style.removeProperty(property);
+    }
+  }
+
   applyTheme(theme: Theme): void {
     const style = this.document.body.style;
     for (const [property, value] of Object.entries(themeProperties(theme))) {

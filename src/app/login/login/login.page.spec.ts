@@ -11,6 +11,7 @@ import { Role } from '../../models/role';
 import { User } from '../../models/user';
 import { AppLinkMatch, AppLinkService } from '../../services/app-link.service';
 import { AuthProvider } from '../../services/auth.provider';
+import { RootNavigationService } from '../../services/root-navigation.service';
 import { ErrorAlertController, ErrorAlertOptions, ErrorAlertResult } from '../../services/error/error-alert.controller';
 import { SsoAuthProvider } from '../../services/sso-auth.provider';
 import { UserProvider } from '../../services/user.provider';
@@ -51,9 +52,14 @@ describe('LoginPage', () => {
       providers: [
         { provide: MenuController, useValue: { enable: async (on: boolean) => void menu.push(on) } },
         {
-          provide: NavController,
+          provide: RootNavigationService,
           useValue: {
             navigateRoot: async (url: string, extras: unknown) => void navigations.push(['root', url, extras]),
+          },
+        },
+        {
+          provide: NavController,
+          useValue: {
             navigateForward: async (url: string) => void navigations.push(['forward', url, undefined]),
           },
         },

@@ -29,6 +29,7 @@ import { ApiError } from '../../models/api-error';
 import { User } from '../../models/user';
 import { AppLinkService } from '../../services/app-link.service';
 import { AuthProvider } from '../../services/auth.provider';
+import { RootNavigationService } from '../../services/root-navigation.service';
 import { ErrorAlertController } from '../../services/error/error-alert.controller';
 import { SsoAuthProvider } from '../../services/sso-auth.provider';
 import { UserProvider } from '../../services/user.provider';
@@ -63,6 +64,7 @@ export const INVALID_ENTRY = 'Invalid entry. Please make corrections';
 export class LoginPage implements OnInit, OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
   private readonly auth = inject(AuthProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly sso = inject(SsoAuthProvider);
@@ -185,10 +187,10 @@ export class LoginPage implements OnInit, OnDestroy {
             return of(undefined);
           }),
         )
-        .subscribe({ complete: () => void this.nav.navigateRoot('self-modules', { animationDirection: 'forward' }) });
+        .subscribe({ complete: () => void this.rootNav.navigateRoot('self-modules', { animationDirection: 'forward' }) });
       return;
     }
-    void this.nav.navigateRoot('login/select-position', { animationDirection: 'forward' });
+    void this.rootNav.navigateRoot('login/select-position', { animationDirection: 'forward' });
   }
 
   private buildModeSwitch(startWithSso: boolean): Observable<boolean> {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, ReplaySubject, Subject, firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dealer } from '../../models/dealer';
 import { Position } from '../../models/position';
 import { User } from '../../models/user';
+import { RootNavigationService } from '../../services/root-navigation.service';
 import { UserProvider } from '../../services/user.provider';
 import { SelectPositionPage, getPositionContent, samePosition } from './select-position.page';
 
@@ -72,7 +72,7 @@ describe('SelectPositionPage', () => {
           provide: UserProvider,
           useValue: { me: () => new BehaviorSubject(user), currentPosition$: current, setCurrentPosition },
         },
-        { provide: NavController, useValue: { navigateRoot } },
+        { provide: RootNavigationService, useValue: { navigateRoot } },
       ],
     });
   });

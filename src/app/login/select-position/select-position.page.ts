@@ -10,10 +10,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, concat, filter, from, map, shareReplay, switchMap, take, takeUntil } from 'rxjs';
 import { Position } from '../../models/position';
 import { User } from '../../models/user';
+import { RootNavigationService } from '../../services/root-navigation.service';
 import { UserProvider } from '../../services/user.provider';
 
 /** Positions are equal when their ids are: the options and the current one come from different records. */
@@ -50,7 +50,7 @@ export function getPositionContent(position: Position): string {
   ],
 })
 export class SelectPositionPage {
-  private readonly navCtrl = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
   private readonly userProvider = inject(UserProvider);
   private readonly destroyRef = inject(DestroyRef);
   private readonly choices = new Subject<Position>();
@@ -95,7 +95,7 @@ export class SelectPositionPage {
           return this.userProvider.setCurrentPosition(position);
         }),
         take(1),
-        switchMap(() => from(this.navCtrl.navigateRoot('self-modules', { animationDirection: 'forward' }))),
+        switchMap(() => from(this.rootNav.navigateRoot('self-modules', { animationDirection: 'forward' }))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

@@ -165,6 +165,46 @@ describe('ApiInterceptor', () => {
       again.flush({});
     });
 
+    it('a 401 that comes after the refresh for its token is resent with the new token, without a second refresh', async () => {
+      // Three slow requests went out with the expired token; their 401s come one after the other.
+      const urls = ['/a', '/b', '/c'].map((path) => SESSION_API + path);
+      const outcomes = urls.map((url) => send(url));
+      const first = urls.map((url) => http.expectOne(url));
+      fail(first[0], 401);
+      expectRefresh('old-token').flush({ token: 'new-token' });
+      http.expectOne(urls[0]).flush({ index: 0 });
+      await settle();
+
+      for (const [index, request] of first.slice(1).entries()) {
+        expect(request.request.headers.get('Authorization')).toBe('Bearer old-token');
+        fail(request, 401);
+        await settle();
+        http.expectNone((r) => r.method === 'PUT');
+        const again = http.expectOne(urls[index + 1]);
+        expect(again.request.headers.get('Authorization')).toBe('Bearer new-token');
+        again.flush({ index: index + 1 });
+      }
+      expect(outcomes.map((o) => o.values)).toEqual([[{ index: 0 }], [{ index: 1 }], [{ index: 2 }]]);
+      expect(outcomes.every((o) => o.error === undefined)).toBe(true);
+      expect(tokens.token).toBe('new-token');
+    });
+
+    it('a late 401 for an old token that is resent and refused again reaches the caller, still without a refresh', async () => {
+      const outcomes = [send(`${SESSION_API}/a`), send(`${SESSION_API}/b`)];
+      const slow = http.expectOne(`${SESSION_API}/b`);
+      fail(http.expectOne(`${SESSION_API}/a`), 401);
+      expectRefresh('old-token').flush({ token: 'new-token' });
+      http.expectOne(`${SESSION_API}/a`).flush({});
+      await settle();
+
+      fail(slow, 401);
+      await settle();
+      fail(http.expectOne(`${SESSION_API}/b`), 401);
+      await settle();
+      http.expectNone((r) => r.method === 'PUT');
+      expect((outcomes[1].error as ApiError).statusCode).toBe(401);
+    });
+
     it('a failed refresh hands its ApiError to every waiting caller', async () => {
       const outcomes = [send(`${SESSION_API}/a`), send(`${SESSION_API}/b`)];
       fail(http.expectOne(`${SESSION_API}/a`), 401);

@@ -23,7 +23,8 @@ const ASK_USER = new Set<number>([HttpStatus.NONE, HttpStatus.INTERNAL_ERROR, Ht
 
 /**
  * Puts the bearer token on API requests, refreshes an expired token once for all waiting
- * requests, turns failures into `ApiError`s and asks in one shared alert whether to retry.
+ * requests (and for none that carried a token already replaced), turns failures into
+ * `ApiError`s and asks in one shared alert whether to retry.
  */
 @Injectable()
 export class ApiInterceptor implements HttpInterceptor {
@@ -58,13 +59,17 @@ export class ApiInterceptor implements HttpInterceptor {
       // Other addresses never see the token.
       return this.withRetryCheck(defer(() => next.handle(request)));
     }
-    const attempt = defer(() => next.handle(this.withToken(request))).pipe(
-      catchError((error: unknown) =>
-        error instanceof HttpErrorResponse && error.status === HttpStatus.UNAUTHORIZED
-          ? this.refreshAndResend(request, next)
-          : throwError(() => error),
-      ),
-    );
+    const attempt = defer(() => {
+      // A 401 is about the token this request carried, which may have been replaced meanwhile.
+      const sentWith = this.tokenService.token;
+      return next.handle(this.withToken(request)).pipe(
+        catchError((error: unknown) =>
+          error instanceof HttpErrorResponse && error.status === HttpStatus.UNAUTHORIZED
+            ? this.refreshAndResend(request, next, sentWith)
+            : throwError(() => error),
+        ),
+      );
+    });
     return this.withRetryCheck(attempt);
   }
 
@@ -122,7 +127,17 @@ export class ApiInterceptor implements HttpInterceptor {
     return request.clone({ headers: this.tokenService.baseHeaders });
   }
 
-  private refreshAndResend(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+  private refreshAndResend(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    sentWith: string,
+  ): Observable<HttpEvent<unknown>> {
+    const resend = defer(() => next.handle(request.clone({ headers: this.tokenService.baseHeaders })));
+    const current = this.tokenService.token;
+    if (!this.refreshTokenRequest && current !== '' && current !== sentWith) {
+      // Its token was already exchanged: a second refresh would retire the token just issued.
+      return resend;
+    }
     if (!this.refreshTokenRequest) {
       this.refreshTokenRequest = this.auth.refreshToken().pipe(
         finalize(() => {
@@ -131,9 +146,7 @@ export class ApiInterceptor implements HttpInterceptor {
         share(),
       );
     }
-    return this.refreshTokenRequest.pipe(
-      switchMap(() => next.handle(request.clone({ headers: this.tokenService.baseHeaders }))),
-    );
+    return this.refreshTokenRequest.pipe(switchMap(() => resend));
   }
 
   private withRetryCheck(attempt: Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {

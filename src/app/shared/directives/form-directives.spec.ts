@@ -68,6 +68,8 @@ describe('ValidationIconDirective', () => {
 
     expect(input.lastElementChild?.tagName).toBe('I');
     expect(input.lastElementChild?.classList.contains('validation-icon')).toBe(true);
+    // A mark for the eye; the field's validity is what a screen reader announces.
+    expect(input.lastElementChild?.getAttribute('aria-hidden')).toBe('true');
     expect(input.style.position).toBe('relative');
   });
 });

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { RootNavigationService } from '../../services/root-navigation.service';
 import { describe, expect, it, vi } from 'vitest';
 import { GoToNotificationsDirective } from './go-to-notifications.directive';
 
@@ -13,7 +13,7 @@ class HostComponent {}
 describe('GoToNotificationsDirective', () => {
   it('opens notifications as a new root with the forward animation', () => {
     const navigateRoot = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: { navigateRoot } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: RootNavigationService, useValue: { navigateRoot } }] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
 

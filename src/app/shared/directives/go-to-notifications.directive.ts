@@ -1,13 +1,13 @@
 import { Directive, HostListener, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 /** The notifications button of the page headers. */
 @Directive({ selector: '[talvGoToNotifications]' })
 export class GoToNotificationsDirective {
-  private readonly navCtrl = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
 
   @HostListener('click')
   goToNotifications(): Promise<boolean> {
-    return this.navCtrl.navigateRoot('notifications', { animated: true, animationDirection: 'forward' });
+    return this.rootNav.navigateRoot('notifications', { animated: true, animationDirection: 'forward' });
   }
 }

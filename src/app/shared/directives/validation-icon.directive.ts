@@ -12,6 +12,8 @@ export class ValidationIconDirective implements AfterViewInit {
     const host = this.host.nativeElement;
     const icon = this.renderer.createElement('i') as HTMLElement;
     this.renderer.addClass(icon, VALIDATION_ICON_CLASS);
+    // The field's own validity is what assistive technology reads; the mark is for the eye.
+    this.renderer.setAttribute(icon, 'aria-hidden', 'true');
     if (host.tagName === 'ION-INPUT') {
       // ion-input shows light children only in its named slots.
       this.renderer.setAttribute(icon, 'slot', 'end');

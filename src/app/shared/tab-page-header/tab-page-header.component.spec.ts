@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { NotificationsProvider } from '../../services/notifications.provider';
+import { RootNavigationService } from '../../services/root-navigation.service';
 import { UserProvider } from '../../services/user.provider';
 import { AppConfig } from '../../shell/app-config';
 import { TabPageHeaderComponent } from './tab-page-header.component';
@@ -32,7 +32,7 @@ function setUp<T>(host: new () => T) {
       { provide: UserProvider, useValue: { me: () => user$, currentPosition$: position$ } },
       { provide: NotificationsProvider, useValue: { getAllUnread: () => of([]) } },
       { provide: AppConfig, useValue: { assetsEndpoint: 'https://assets.example.test' } },
-      { provide: NavController, useValue: { navigateRoot } },
+      { provide: RootNavigationService, useValue: { navigateRoot } },
     ],
   });
   const fixture = TestBed.createComponent(host);
