@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { MANAGER, openCoachingLists, settled, shown } from './coaching-app';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { expectDrawnOnTop, expectReadable } from './drawn';
+import { PHONE, lookAt } from './roads';
 import { fetchToken } from './session';
 
 async function openLanding(page: Page, name: string) {
@@ -154,6 +155,8 @@ test.describe('module view', () => {
       expect(cell.trim()).toMatch(/^(\d+min\.|\d+(\.\d+)?%|-)$/);
     }
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.setViewportSize(PHONE);
+    await lookAt(page, 'module Report tab');
 
     // Back on the Module tab with the same module.
     await tabs.getByRole('tab', { name: 'MODULE' }).click();
@@ -171,6 +174,7 @@ test.describe('module view', () => {
       'There are currently no reports for this module to display',
     );
     await expect(tabs.locator('page-view-module-report thead th')).toHaveText(['', 'Member', 'Time', 'Score']);
+    await expectNoSeriousA11yViolations(page, 'empty module report with its alert');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
   });
