@@ -8,7 +8,7 @@ import {
   signIn,
   signInThroughForm,
 } from './session';
-import { bodyStyle, menuEntries, menuEntry, quietScreens, tapMenuButton } from './shell';
+import { bodyStyle, expectTitleWhole, menuEntries, menuEntry, quietScreens, tapMenuButton } from './shell';
 
 const ALWAYS = ['COURSES', 'NOTIFICATIONS', 'SUBMIT FEEDBACK'];
 const REPORTING = ['REPORTING', "MANAGER'S RESULTS", "EMPLOYEE'S RESULTS"];
@@ -75,6 +75,9 @@ test.describe('side menu', () => {
       await expect(page).toHaveURL(new RegExp(`/statistics/corporate/performance\\?role=${role}$`));
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
       await expect(page.getByText(heading, { exact: false }).first()).toBeVisible();
+      // On a phone 390 points wide the longer title takes a second line rather than ending in "…".
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expectTitleWhole(page, 'corporate-statistics-page');
     });
   }
 

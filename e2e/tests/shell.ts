@@ -70,3 +70,23 @@ export async function expectBackStaysInside(page: Page, url: RegExp): Promise<vo
   await expect(page).toHaveURL(url);
   await expectSignInAreaGone(page);
 }
+
+/**
+ * The page title is shown whole: Ionic's title box cuts nothing off its text (no "…") and the text
+ * stays inside its bar.
+ */
+export async function expectTitleWhole(page: Page, pageSelector: string): Promise<void> {
+  const title = page.locator(`${pageSelector} ion-header ion-toolbar ion-title`).first();
+  await expect(title).toBeVisible();
+  const fit = await title.evaluate((el) => {
+    const box = el.shadowRoot?.querySelector('.toolbar-title') as HTMLElement | null;
+    const text = el.querySelector('.title-text') ?? el;
+    const bar = el.closest('ion-toolbar')!.getBoundingClientRect();
+    const shown = text.getBoundingClientRect();
+    return {
+      cut: box ? box.scrollWidth > box.clientWidth : true,
+      inside: shown.top >= bar.top - 0.5 && shown.bottom <= bar.bottom + 0.5,
+    };
+  });
+  expect(fit, 'title fits its bar').toEqual({ cut: false, inside: true });
+}

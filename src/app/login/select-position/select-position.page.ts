@@ -6,8 +6,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { Observable, Subject, concat, filter, from, map, shareReplay, switchMap, take, takeUntil } from 'rxjs';
@@ -40,8 +38,6 @@ export function getPositionContent(position: Position): string {
     UpperCasePipe,
     FormsModule,
     IonContent,
-    IonList,
-    IonListHeader,
     IonRadioGroup,
     IonItem,
     IonRadio,
