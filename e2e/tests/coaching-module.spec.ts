@@ -101,6 +101,7 @@ test.describe('module view', () => {
 
   test('the skip screen draws its white texts over the picture, "Cancel" included, and each can be tapped', async ({
     page,
+    api,
   }) => {
     const landing = await openLanding(page, 'THE FIRST FIVE MINUTES');
     await landing.getByRole('button', { name: 'SKIP' }).click();
@@ -121,6 +122,7 @@ test.describe('module view', () => {
 
     await skip.getByRole('button', { name: 'CANCEL' }).click();
     await expect(page).toHaveURL(/\/modules$/);
+    expect(await api.requests({ method: 'POST', path: /\/skip$/ })).toEqual([]);
   });
 
   test('the Report tab lists the teams with their members, then the other members', async ({ page, api, request }) => {

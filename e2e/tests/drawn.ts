@@ -28,8 +28,8 @@ function layersAt(locator: Locator): Promise<Layers> {
     const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     force.remove();
 
-    const index = stack.findIndex((layer) => hosts.has(layer) || [...hosts].some((host) => host.contains(layer)));
     const own = (layer: Element) => [...hosts].some((host) => host === layer || host.contains(layer));
+    const index = stack.findIndex(own);
     const under = stack.slice(index + 1).filter((layer) => !own(layer));
     let backdrop = 'canvas';
     for (const layer of under) {
@@ -45,7 +45,7 @@ function layersAt(locator: Locator): Promise<Layers> {
     }
     const top = stack[0];
     return {
-      onTop: index === 0 || (index > 0 && stack.slice(0, index).every(own)),
+      onTop: index === 0,
       top: top ? `${top.tagName.toLowerCase()}.${[...top.classList].join('.')}` : 'nothing',
       backdrop,
       color: getComputedStyle(element).color,
@@ -60,11 +60,11 @@ function layersAt(locator: Locator): Promise<Layers> {
 export async function expectDrawnOnTop(locator: Locator, what: string): Promise<void> {
   await expect(locator, what).toBeVisible();
   // A page still coming in may lie under the one leaving: wait as a person would.
-  await expect
-    .poll(async () => ((await layersAt(locator)).onTop ? 'on top' : `under ${(await layersAt(locator)).top}`), {
-      message: `${what} is drawn on top`,
-    })
-    .toBe('on top');
+  const placement = async () => {
+    const { onTop, top } = await layersAt(locator);
+    return onTop ? 'on top' : `under ${top}`;
+  };
+  await expect.poll(placement, { message: `${what} is drawn on top` }).toBe('on top');
 }
 
 function channels(colour: string): number[] {

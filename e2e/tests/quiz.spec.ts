@@ -245,6 +245,7 @@ test.describe('module quiz', () => {
 
   test('the result screen draws its texts and buttons over the picture; the rating and "Exit" take taps', async ({
     page,
+    api,
   }) => {
     await signIn(page, 'consultant@varnell.test');
     await openQuiz(page, 'CUSTOMER CARE', 'LISTENING SKILLS');
@@ -271,6 +272,7 @@ test.describe('module quiz', () => {
     await expectDrawnOnTop(result.getByRole('button', { name: 'SUBMIT FEEDBACK' }), '"Submit Feedback"');
     await result.getByRole('button', { name: 'EXIT' }).click();
     await expect(page).toHaveURL(/\/self-modules\/available$/);
+    expect(await api.requests({ method: 'POST', path: /trainingFeedback$/ })).toEqual([]);
   });
 
   test('replies naming no correct option still count: every card answered, "Finish Quiz" shows; texts stay text', async ({
