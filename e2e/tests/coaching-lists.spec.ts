@@ -32,6 +32,18 @@ test.describe('coaching lists', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
+  test('a Latest reply that cannot be read: one alert, and the spinner ends', async ({ page, api }) => {
+    await api.fault({ path: '^/modules/current$', method: 'GET', status: 200, body: { results: 'soon' } });
+    await openTrainingRoot(page);
+    const latest = page.locator('latest-trainings');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(latest.locator('ion-spinner')).toHaveCount(0);
+    await expect(latest.getByText('YOU CURRENTLY HAVE NO NEW AVAILABLE MODULES')).toBeVisible();
+    // Nothing more comes a moment later.
+    await page.waitForTimeout(1_000);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+  });
+
   test('Missed pages through the older modules as the list is scrolled', async ({ page, api }) => {
     await openCoachingLists(page);
     await page.getByRole('tab', { name: 'MISSED' }).click();

@@ -1,6 +1,9 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MANAGER, openCoachingLists, settled, shown } from './coaching-app';
+import { expectNoSeriousA11yViolations } from './a11y';
+import { expectDrawnOnTop, expectReadable } from './drawn';
+import { PHONE, lookAt } from './roads';
 import { fetchToken } from './session';
 
 async function openLanding(page: Page, name: string) {
@@ -96,6 +99,32 @@ test.describe('module view', () => {
     expect(await api.requests({ method: 'POST', path: /\/skip$/ })).toEqual([]);
   });
 
+  test('the skip screen draws its white texts over the picture, "Cancel" included, and each can be tapped', async ({
+    page,
+    api,
+  }) => {
+    const landing = await openLanding(page, 'THE FIRST FIVE MINUTES');
+    await landing.getByRole('button', { name: 'SKIP' }).click();
+    await settled(page);
+    const skip = shown(page, 'page-view-module-skip');
+    await expect(skip.locator('ion-checkbox')).toHaveCount(4);
+
+    await expectReadable(skip.locator('.skip-title'), 'the title band');
+    await expectReadable(skip.locator('.skip-question'), 'the question', 'picture');
+    const reason = skip.getByRole('checkbox', { name: 'Not relevant for our dealership' });
+    await expectReadable(reason, 'a reason', 'picture');
+    await reason.click();
+    // Enabled once a reason is ticked.
+    await expectDrawnOnTop(skip.getByRole('button', { name: 'SUBMIT' }), '"Submit"');
+    // White on the picture, not on a white footer.
+    await expectReadable(skip.getByRole('button', { name: 'CANCEL' }), '"Cancel"', 'picture');
+    await expectNoSeriousA11yViolations(page, 'skip screen');
+
+    await skip.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page).toHaveURL(/\/modules$/);
+    expect(await api.requests({ method: 'POST', path: /\/skip$/ })).toEqual([]);
+  });
+
   test('the Report tab lists the teams with their members, then the other members', async ({ page, api, request }) => {
     const token = await fetchToken(page, MANAGER);
     const expected = (await (
@@ -128,6 +157,8 @@ test.describe('module view', () => {
       expect(cell.trim()).toMatch(/^(\d+min\.|\d+(\.\d+)?%|-)$/);
     }
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.setViewportSize(PHONE);
+    await lookAt(page, 'module Report tab');
 
     // Back on the Module tab with the same module.
     await tabs.getByRole('tab', { name: 'MODULE' }).click();
@@ -145,6 +176,7 @@ test.describe('module view', () => {
       'There are currently no reports for this module to display',
     );
     await expect(tabs.locator('page-view-module-report thead th')).toHaveText(['', 'Member', 'Time', 'Score']);
+    await expectNoSeriousA11yViolations(page, 'empty module report with its alert');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
   });

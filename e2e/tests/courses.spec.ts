@@ -81,7 +81,7 @@ test.describe('courses home', () => {
     await expect(page).toHaveURL(/\/self-modules\/view\/training$/);
     const view = page.locator('app-view-self-module-training');
     await expect(view.locator('.talv-title')).toHaveText('EV CHARGING 101');
-    await expect(view.locator('.talv-subtitle')).toHaveText('| PRODUCT KNOWLEDGE');
+    await expect(view.locator('.talv-subtitle')).toHaveText('PRODUCT KNOWLEDGE');
     await expect(view.locator('.action-button')).toHaveText('START QUIZ');
 
     const fetches = await api.requests({ method: 'GET', path: '/modules/201' });
@@ -130,5 +130,33 @@ test.describe('courses home', () => {
     await expect(page.locator('app-completed-self-modules .message-box')).toHaveText(
       'YOU CURRENTLY HAVE NO COMPLETED MODULES',
     );
+  });
+});
+
+test.describe('course training view', () => {
+  test('the time it is shown is review time: two minutes on the course, one in the session', async ({ page, api }) => {
+    await page.clock.install();
+    await signIn(page, 'manager@varnell.test');
+    await cards(page, 'app-all-self-modules').filter({ hasText: 'HANDS-ON COURSES' }).click();
+    await cards(page, 'app-self-module-list').first().click();
+    const view = page.locator('app-view-self-module-training');
+    await expect(view.locator('.action-button')).toHaveText('DELIVER COACHING');
+
+    // Minutes are counted from the moment the screen comes in, however long its animation takes.
+    await page.clock.runFor(120_000);
+    await view.locator('.action-button').click();
+    await expect(page).toHaveURL(/\/sales-consultants-training\/module$/);
+    await page.clock.runFor(60_000);
+    await page
+      .locator('app-training:not(.ion-page-hidden)')
+      .getByRole('button', { name: 'COACHING COMPLETE, TAKE ATTENDANCE' })
+      .click();
+    const attendance = page.locator('app-take-attendance');
+    await attendance.getByRole('checkbox', { name: 'CLOSERS' }).click();
+    await attendance.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page).toHaveURL(/\/finish-session$/);
+
+    const [report] = await api.requests({ method: 'POST', path: '/modules/209/report' });
+    expect(report.body).toMatchObject({ review_time_spent: 120, class_time_spent: 60 });
   });
 });

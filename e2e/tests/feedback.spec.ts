@@ -172,6 +172,14 @@ test.describe('feedback', () => {
     await shownAlert(page).getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/feedback\/modules$/);
     await expect(passedCards(page)).toHaveCount(10);
+    // The tabs start again: the passed modules are asked for anew, from the first page.
+    await expect
+      .poll(async () =>
+        (await api.requests({ method: 'GET', path: '/modules/passed' })).map((r) =>
+          new URLSearchParams(r.query).get('current'),
+        ),
+      )
+      .toEqual(['0', '0']);
 
     const sent = await api.requests({ method: 'POST', path: '/feedback' });
     expect(sent.map((request) => ({ params: request.params, body: request.body }))).toEqual([

@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { RecordedRequest, expect, test } from './fixtures';
+import { expectNoSeriousA11yViolations } from './a11y';
+import { expectDrawnOnTop, expectReadable } from './drawn';
 import { signIn } from './session';
 
 const CONSULTANT_POSITION = '201';
@@ -241,6 +243,38 @@ test.describe('module quiz', () => {
     ]);
   });
 
+  test('the result screen draws its texts and buttons over the picture; the rating and "Exit" take taps', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'consultant@varnell.test');
+    await openQuiz(page, 'CUSTOMER CARE', 'LISTENING SKILLS');
+    for (let card = 0; card < 4; card++) {
+      await quizCard(page, card).locator('ion-item, .value-button').first().click();
+      await quizCard(page, card).locator('.silver-btn').click();
+    }
+    await finishButton(page).click();
+    await expect(page).toHaveURL(/\/quiz\/feedback$/);
+
+    const result = page.locator('app-quiz-feedback');
+    await expectReadable(result.locator('.finish-message'), 'the pass or fail text');
+    await expectReadable(result.locator('.additional-message'), 'the second text');
+    await expectReadable(result.locator('.rating-question'), 'the question');
+    for (const score of ['1', '2', '3', '4', '5']) {
+      await expectReadable(result.getByRole('button', { name: score, exact: true }), `rating ${score}`);
+    }
+    await expectDrawnOnTop(result.locator('ion-input[name="message"]'), 'the comment field');
+    await expectReadable(result.getByRole('button', { name: 'EXIT' }), '"Exit"');
+    await expectNoSeriousA11yViolations(page, 'quiz result');
+
+    await result.getByRole('button', { name: '4', exact: true }).click();
+    // Enabled once a rating is chosen (a disabled button lets taps through).
+    await expectDrawnOnTop(result.getByRole('button', { name: 'SUBMIT FEEDBACK' }), '"Submit Feedback"');
+    await result.getByRole('button', { name: 'EXIT' }).click();
+    await expect(page).toHaveURL(/\/self-modules\/available$/);
+    expect(await api.requests({ method: 'POST', path: /trainingFeedback$/ })).toEqual([]);
+  });
+
   test('replies naming no correct option still count: every card answered, "Finish Quiz" shows; texts stay text', async ({
     page,
     api,
@@ -368,6 +402,27 @@ test.describe('module quiz', () => {
 
     expect(await api.requests({ method: 'GET', path: '/modules/201/quiz' })).toHaveLength(1);
     expect(await api.requests({ method: 'POST', path: /^\/modules\// })).toHaveLength(0);
+  });
+
+  test('after a reload on the quiz the next "Start Quiz" opens the quiz of the module handed over', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'consultant@varnell.test');
+    await openQuiz(page, 'PRODUCT KNOWLEDGE', 'EV CHARGING 101');
+    await expect(page.locator('app-quiz ion-card')).toHaveCount(4);
+    await page.reload();
+    await expect(page).toHaveURL(/\/self-modules\/available$/);
+
+    await openQuiz(page, 'PRODUCT KNOWLEDGE', 'DRIVER ASSISTANCE FEATURES');
+    await expect(page).toHaveURL(/\/quiz$/);
+    await expect(page.locator('app-quiz .talv-title')).toHaveText('DRIVER ASSISTANCE FEATURES');
+    await expect(page.locator('app-quiz ion-card')).toHaveCount(4);
+    // It stays: nothing sends it home a moment later.
+    await page.waitForTimeout(1_000);
+    await expect(page).toHaveURL(/\/quiz$/);
+    await expect(page.locator('app-quiz')).toHaveCount(1);
+    expect(await api.requests({ method: 'GET', path: '/modules/203/quiz' })).toHaveLength(1);
   });
 
   test('"Start Quiz" on a coaching module: the quiz and its rating return to the coaching lists', async ({

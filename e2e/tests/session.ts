@@ -120,3 +120,14 @@ export function keptToken(page: Page): Promise<string | null> {
 export function errorAlert(page: Page) {
   return page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: /^Error$/ }) });
 }
+
+/** Signs in on the sign-in screen through the single sign-on, typing into the identity server's page. */
+export async function signInBySingleSignOn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/login');
+  await page.locator('page-login .sso-button').click();
+  await page.waitForURL(/\/sso\/authorize\?/);
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForURL(/\/(self-modules|login\/select-position)/);
+}

@@ -11,8 +11,10 @@ import { UserProvider } from '../services/user.provider';
 import { AppConfig } from '../shell/app-config';
 import { FeedbackSessionPage } from './feedback-session/feedback-session.page';
 import { FeedbackReceivedAlertService } from './feedback-received-alert.service';
+import { FeedbackTabsRestart } from './feedback-tabs-restart';
 import { GeneralFeedbackComponent } from './general/general-feedback.component';
 import { routerWith } from '../quiz/testing/router-stub';
+import { coachingModule } from '../modules/module.fixture';
 
 function apiError(message: string): ApiError {
   const error = new ApiError(message);
@@ -43,6 +45,7 @@ function setUp<T>(component: new () => T, state?: Record<string, unknown>) {
       { provide: AppConfig, useValue: { assetsEndpoint: '/assets-server/' } },
       { provide: UserProvider, useValue: { currentPosition$: new Subject() } },
       { provide: NotificationsProvider, useValue: { getAllUnread: () => of([]) } },
+      FeedbackTabsRestart,
     ],
   });
   const fixture: ComponentFixture<T> = TestBed.createComponent(component);
@@ -129,9 +132,13 @@ describe('GeneralFeedbackComponent', () => {
     expect(view.value()).toBe('');
     expect(view.present).toHaveBeenCalledTimes(1);
     expect(view.navigateRoot).not.toHaveBeenCalled();
+    const restarts: string[] = [];
+    TestBed.inject(FeedbackTabsRestart).restart$.subscribe(() => restarts.push('restart'));
     view.dismissAlert();
     await view.fixture.whenStable();
     expect(view.navigateRoot).toHaveBeenCalledWith('feedback');
+    // The kept tabs page starts again: its lists are asked for anew.
+    expect(restarts).toEqual(['restart']);
   });
 
   it.each([
@@ -220,8 +227,29 @@ describe('FeedbackSessionPage', () => {
     expect(view.text('.feedback-heading')).toBe(brief.name.toUpperCase());
   });
 
-  it('opened without a module it sends nothing and returns to the feedback tabs', async () => {
-    const view = setUp(FeedbackSessionPage);
+  it.each([
+    { kind: 'a whole Module (a module card in feedback mode)', item: coachingModule({ id: 44, name: 'Closing' }) },
+    {
+      kind: 'a plain copy of a brief (a history restore)',
+      item: { id: 44, name: 'Closing', date: new Date(2021, 2, 7), subName: 'Sales' },
+    },
+  ])('takes $kind and sends for its id', async ({ item }) => {
+    const view = setUp(FeedbackSessionPage, { item });
+    view.fixture.componentInstance.ionViewDidEnter();
+
+    expect(view.navigateRoot).not.toHaveBeenCalled();
+    expect(view.text('.talv-subtitle')).toBe('03/07/21 | SALES');
+    expect(view.text('.feedback-heading')).toBe('CLOSING');
+    await view.type('Useful');
+    view.submit();
+    expect(view.send).toHaveBeenCalledExactlyOnceWith(44, 'Useful');
+  });
+
+  it.each([
+    { kind: 'no module', state: undefined },
+    { kind: 'a record without an id', state: { item: { name: 'Closing', date: null, subName: '' } } },
+  ])('opened with $kind it sends nothing and returns to the feedback tabs', async ({ state }) => {
+    const view = setUp(FeedbackSessionPage, state);
     view.fixture.componentInstance.ionViewDidEnter();
     await view.type('Anything');
     view.submit();

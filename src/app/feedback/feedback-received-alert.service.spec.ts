@@ -20,7 +20,10 @@ function fakeAlert(message: string) {
 }
 
 function setUp(feedbackEmail: string, htmlAlerts = false, create?: () => Promise<unknown>) {
-  const created: { options?: { message: string; buttons: string[] }; element?: ReturnType<typeof fakeAlert> } = {};
+  const created: {
+    options?: { message: string; buttons: string[]; htmlAttributes?: Record<string, string> };
+    element?: ReturnType<typeof fakeAlert>;
+  } = {};
   TestBed.configureTestingModule({
     providers: [
       { provide: AppConfig, useValue: { feedbackEmail } },
@@ -47,6 +50,8 @@ describe('FeedbackReceivedAlertService', () => {
     const { service, created } = setUp('help@varnell.test');
 
     expect(await service.present()).toBe(created.element);
+    // Without a header, the dialog is named for screen readers.
+    expect(created.options?.htmlAttributes).toEqual({ 'aria-label': 'Feedback received' });
 
     const message = created.element!.querySelector('.alert-message')!;
     const link = message.querySelector('a.email') as HTMLAnchorElement;

@@ -5,6 +5,9 @@ import { AlertTextService } from '../services/error/alert-text.service';
 import { AppConfig } from '../shell/app-config';
 import { mailtoHref } from './feedback-contact';
 
+/** What a screen reader calls the alert. */
+const FEEDBACK_RECEIVED_NAME = 'Feedback received';
+
 /**
  * "Feedback received." with the address to write to. The alert's message stays plain text (alerts
  * render no HTML here); the mail link is added as a real element, its text and target set as text
@@ -27,6 +30,8 @@ export class FeedbackReceivedAlertService {
         // Escaped should alerts ever render HTML app-wide.
         message: `${AppConstants.FEEDBACK_SUBMITTED} ${this.alertText.asText(address)}`,
         buttons: [AppConstants.OK],
+        // It has no header to name the dialog by, so it is named for screen readers here.
+        htmlAttributes: { 'aria-label': FEEDBACK_RECEIVED_NAME },
       });
       if (href) {
         alert.addEventListener('ionAlertWillPresent', () => linkAddress(alert, address, href), { once: true });

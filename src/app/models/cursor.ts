@@ -15,6 +15,11 @@ export class Cursor implements CursorDto {
     public next: number | null,
   ) {}
 
+  /** A cursor as the server sent it; a missing field counts as null, so a missing next ends the paging. */
+  static from(dto: Partial<CursorDto> | null | undefined): Cursor {
+    return new Cursor(dto?.count ?? null, dto?.current ?? null, dto?.prev ?? null, dto?.next ?? null);
+  }
+
   /** The cursor every paged list starts from: the server's page size, first page next. */
   static first(): Cursor {
     return new Cursor(null, null, null, 0);

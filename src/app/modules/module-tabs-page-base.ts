@@ -26,11 +26,11 @@ export abstract class ModuleTabsPageBase<TabName extends string> implements Afte
     this.shownTab.follow(this.tabs(), this.destroyRef);
   }
 
-  ionViewDidEnter(): void {
+  ionViewWillEnter(): void {
     this.shownTab.forward('enter');
   }
 
-  ionViewDidLeave(): void {
+  ionViewWillLeave(): void {
     this.shownTab.forward('leave');
   }
 

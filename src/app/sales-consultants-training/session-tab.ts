@@ -19,7 +19,7 @@ export abstract class SessionTab implements OnInit, TabsPageListener {
   }
 
   /** A start while the class timer runs keeps its count. */
-  ionViewDidEnter(): void {
+  ionViewWillEnter(): void {
     this.timeService.startClassTimer();
   }
 

@@ -14,7 +14,7 @@ import {
   take,
   tap,
 } from 'rxjs';
-import { Cursor, CursorDto } from '../models/cursor';
+import { Cursor } from '../models/cursor';
 import { PaginatedList } from '../models/paginated-list';
 
 /** What the service needs of the screen's endless-scroll element (see `infiniteScrollElement`). */
@@ -44,10 +44,6 @@ export function infiniteScrollElement(element: HTMLIonInfiniteScrollElement): In
 /** Gives the page a cursor asks for; only its first value is used. */
 export type PageFetcher<T> = (cursor: Cursor) => Observable<PaginatedList<T>>;
 
-function toCursor(dto: CursorDto | null | undefined): Cursor {
-  return new Cursor(dto?.count ?? null, dto?.current ?? null, dto?.prev ?? null, dto?.next ?? null);
-}
-
 /** Pages a list as the user scrolls to its end. */
 @Injectable({ providedIn: 'root' })
 export class InfinityScrollService {
@@ -76,7 +72,7 @@ export class InfinityScrollService {
           return fetchPage(cursor).pipe(
             take(1),
             mergeMap((page) => {
-              cursor = toCursor(page.cursor);
+              cursor = Cursor.from(page.cursor);
               return concat(
                 of(page.results ?? []),
                 defer(() => {

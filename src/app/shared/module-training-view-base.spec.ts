@@ -97,11 +97,11 @@ describe('ModuleTrainingViewBase', () => {
     fixture.detectChanges();
     const view = fixture.componentInstance;
 
-    view.ionViewDidEnter();
+    view.ionViewWillEnter();
     wait(30);
-    view.ionViewDidLeave();
+    view.ionViewWillLeave();
     wait(120);
-    view.ionViewDidEnter();
+    view.ionViewWillEnter();
     view.onTabsPageEnter();
     wait(20);
     expect(time.reviewTime).toBe(5);
@@ -110,7 +110,7 @@ describe('ModuleTrainingViewBase', () => {
     wait(50);
     expect(time.reviewTime).toBe(5);
 
-    view.ionViewDidEnter();
+    view.ionViewWillEnter();
     fixture.destroy();
     wait(50);
     expect(time.isReviewTimerRunning).toBe(false);
@@ -119,7 +119,7 @@ describe('ModuleTrainingViewBase', () => {
   it('runs no review timer for a module without training', () => {
     const fixture = createView(module(false, true));
     fixture.detectChanges();
-    fixture.componentInstance.ionViewDidEnter();
+    fixture.componentInstance.ionViewWillEnter();
     wait(30);
     expect(time.reviewTime).toBe(0);
   });

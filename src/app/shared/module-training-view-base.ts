@@ -84,23 +84,25 @@ export abstract class ModuleTrainingViewBase implements OnInit, OnDestroy {
     return '';
   }
 
-  ionViewDidEnter(): void {
+  // Review time is the time the view is on screen: it counts from the start of the view's entry
+  // to the start of its exit, not from the end of an entry animation that may take a while.
+  ionViewWillEnter(): void {
     if (this.training.isTrainingAvailable) {
       this.timeService.startReviewTimer();
     }
   }
 
-  ionViewDidLeave(): void {
+  ionViewWillLeave(): void {
     this.timeService.stopReviewTimer();
   }
 
   /** A tabs page forwards its own events to the shown tab, which Ionic leaves without them. */
   onTabsPageEnter(): void {
-    this.ionViewDidEnter();
+    this.ionViewWillEnter();
   }
 
   onTabsPageLeave(): void {
-    this.ionViewDidLeave();
+    this.ionViewWillLeave();
   }
 
   ngOnDestroy(): void {

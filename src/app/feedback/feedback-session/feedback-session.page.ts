@@ -11,7 +11,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
-import { ModuleBrief } from '../../models';
 import { TrainingProvider } from '../../services/training.provider';
 import { FeedbackFormComponent } from '../feedback-form/feedback-form.component';
 import { FeedbackReceivedAlertService } from '../feedback-received-alert.service';
@@ -21,6 +20,31 @@ import { NotificationIconComponent } from '../../shared/notification-icon/notifi
 
 interface FeedbackSessionState {
   item?: unknown;
+}
+
+/** What the form shows and sends of a module: a ModuleBrief of the passed list, or a whole Module. */
+export interface FeedbackSubject {
+  id: number | null;
+  name: string;
+  date: Date | string | null;
+  subName: string;
+}
+
+/** Any record with the fields the form needs; the class does not matter (a card may hand either). */
+export function readFeedbackSubject(item: unknown): FeedbackSubject | null {
+  if (typeof item !== 'object' || item === null) {
+    return null;
+  }
+  const { id, name, date, subName } = item as Partial<Record<keyof FeedbackSubject, unknown>>;
+  if (typeof id !== 'number' || typeof name !== 'string') {
+    return null;
+  }
+  return {
+    id,
+    name,
+    date: date instanceof Date || typeof date === 'string' ? date : null,
+    subName: typeof subName === 'string' ? subName : '',
+  };
 }
 
 /** Feedback on one passed module. */
@@ -55,7 +79,7 @@ export class FeedbackSessionPage {
   private readonly state = inject(Router).currentNavigation()?.extras.state as FeedbackSessionState | undefined;
 
   /** None when the page was opened without a module: it then returns to the feedback tabs. */
-  protected readonly session: ModuleBrief | null = this.state?.item instanceof ModuleBrief ? this.state.item : null;
+  protected readonly session: FeedbackSubject | null = readFeedbackSubject(this.state?.item);
   protected readonly noDate = '––/––/––';
   private readonly datePipe = new DatePipe(inject(LOCALE_ID));
   /** While a send is on its way further submissions are ignored. */

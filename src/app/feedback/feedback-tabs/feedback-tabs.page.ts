@@ -5,6 +5,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { PageTab, PageTabsComponent } from '../../shared/page-tabs/page-tabs.component';
 import { TabPageHeaderComponent } from '../../shared/tab-page-header/tab-page-header.component';
+import { FeedbackTabsRestart } from '../feedback-tabs-restart';
 
 /** The feedback area: feedback on a passed module, or general feedback. */
 @PageDecorator()
@@ -14,6 +15,7 @@ import { TabPageHeaderComponent } from '../../shared/tab-page-header/tab-page-he
   styleUrl: './feedback-tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonContent, TabPageHeaderComponent, PageTabsComponent],
+  providers: [FeedbackTabsRestart],
 })
 export class FeedbackTabsPage {
   protected readonly tabs: readonly PageTab[] = [

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 import { TrainingProvider } from '../../services/training.provider';
 import { FeedbackReceivedAlertService } from '../feedback-received-alert.service';
+import { FeedbackTabsRestart } from '../feedback-tabs-restart';
 import { failureText } from '../feedback-form';
 import { FeedbackFormComponent } from '../feedback-form/feedback-form.component';
 
@@ -20,6 +21,7 @@ export class GeneralFeedbackComponent {
   private readonly feedbackAlert = inject(FeedbackReceivedAlertService);
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly tabsRestart = inject(FeedbackTabsRestart, { optional: true });
 
   private readonly form = viewChild.required(FeedbackFormComponent);
   /** The text of the last failed send, shown under the form. */
@@ -55,6 +57,8 @@ export class GeneralFeedbackComponent {
       return;
     }
     await alert.onDidDismiss();
-    this.navController.navigateRoot('feedback');
+    // The tabs page is kept by the root navigation to its own address: its lists start again.
+    this.tabsRestart?.restart();
+    void this.navController.navigateRoot('feedback');
   }
 }

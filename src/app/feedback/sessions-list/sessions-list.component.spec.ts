@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CursorDto, ModuleBrief } from '../../models';
 import { PagedReply, TrainingProvider } from '../../services/training.provider';
 import { AppConfig } from '../../shell/app-config';
+import { FeedbackTabsRestart } from '../feedback-tabs-restart';
 import { SessionsListComponent } from './sessions-list.component';
 
 let pages: Subject<PagedReply<ModuleBrief>>[];
@@ -26,6 +27,7 @@ beforeEach(() => {
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
       { provide: ErrorHandler, useValue: { handleError } },
       { provide: AppConfig, useValue: { videoHosts: [] } },
+      FeedbackTabsRestart,
     ],
   });
 });
@@ -80,6 +82,29 @@ describe('SessionsListComponent', () => {
     view.answer(reply({ count: 5, current: 0, prev: null, next: null }, [1, 2]));
     pages[0].next(reply({ count: 5, current: 0, prev: null, next: null }, [1, 2]));
     expect(view.names()).toBe(2);
+  });
+
+  it.each([
+    { name: 'after the last page', last: { count: 2, current: 1, prev: 0, next: null } },
+    { name: 'after a failed page', last: null },
+  ])('a restart of the feedback tabs $name asks for the first page again and shows it alone', ({ last }) => {
+    const view = render();
+    view.answer(reply({ count: 2, current: 0, prev: null, next: 1 }, [1, 2]));
+    view.component.doInfinite();
+    if (last) {
+      view.answer(reply(last, [3]));
+    } else {
+      pages.at(-1)!.error(new Error('Bad connection.'));
+    }
+
+    TestBed.inject(FeedbackTabsRestart).restart();
+    expect(getPassedModules).toHaveBeenLastCalledWith(0, null);
+    view.answer(reply({ count: 2, current: 0, prev: null, next: 1 }, [4, 1]));
+
+    expect(view.names()).toBe(2);
+    expect(view.scrollDisabled()).toBe(false);
+    view.component.doInfinite();
+    expect(getPassedModules).toHaveBeenLastCalledWith(1, 2);
   });
 
   it('a failed page keeps what is shown, is reported, and asks for no further page', () => {

@@ -21,6 +21,7 @@ import {
 import { Cursor, ModuleBrief } from '../../models';
 import { TrainingProvider } from '../../services/training.provider';
 import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
+import { FeedbackTabsRestart } from '../feedback-tabs-restart';
 
 interface PassedModulesPage {
   cursor: Cursor;
@@ -44,21 +45,16 @@ export class SessionsListComponent {
   readonly cursor$ = new BehaviorSubject<Cursor>(Cursor.first());
   readonly scroll$ = new Subject<void>();
 
-  /** Grows page by page; a newer request abandons one still on its way and asks for the same page. */
-  protected readonly modules$: Observable<ModuleBrief[]> = this.scroll$.pipe(
+  /** Grows page by page from the first; a restart of the feedback tabs starts it again from the first page. */
+  protected readonly modules$: Observable<ModuleBrief[]> = (
+    inject(FeedbackTabsRestart, { optional: true })?.restart$ ?? EMPTY
+  ).pipe(
     startWith(undefined),
-    switchMap(() =>
-      this.cursor$.pipe(
-        take(1),
-        switchMap((cursor) => this.fetchPage(cursor)),
-      ),
-    ),
-    tap((page) => {
-      this.cursor$.next(page.cursor);
-      this.isScrollDisabled.set(page.cursor.next === null);
+    switchMap(() => {
+      this.cursor$.next(Cursor.first());
+      this.isScrollDisabled.set(false);
+      return this.pages();
     }),
-    scan((modules, page) => [...modules, ...page.results], [] as ModuleBrief[]),
-    tap(() => void this.infiniteScroll()?.complete()),
     share(),
   );
 
@@ -70,13 +66,32 @@ export class SessionsListComponent {
     this.scroll$.next();
   }
 
+  /** A newer request abandons one still on its way and asks for the same page. */
+  private pages(): Observable<ModuleBrief[]> {
+    return this.scroll$.pipe(
+      startWith(undefined),
+      switchMap(() =>
+        this.cursor$.pipe(
+          take(1),
+          switchMap((cursor) => this.fetchPage(cursor)),
+        ),
+      ),
+      tap((page) => {
+        this.cursor$.next(page.cursor);
+        this.isScrollDisabled.set(page.cursor.next === null);
+      }),
+      scan((modules, page) => [...modules, ...page.results], [] as ModuleBrief[]),
+      tap(() => void this.infiniteScroll()?.complete()),
+    );
+  }
+
   private fetchPage(cursor: Cursor): Observable<PassedModulesPage> {
     if (cursor.next === null) {
       return of({ cursor, results: [] });
     }
     return this.trainingProvider.getPassedModules(cursor.next, cursor.count).pipe(
       take(1),
-      map((reply) => ({ cursor: toCursor(reply.cursor), results: reply.results })),
+      map((reply) => ({ cursor: Cursor.from(reply.cursor), results: reply.results })),
       catchError((error: unknown) => {
         // What is shown stays; no further page is asked for.
         this.isScrollDisabled.set(true);
@@ -86,8 +101,4 @@ export class SessionsListComponent {
       }),
     );
   }
-}
-
-function toCursor(cursor: Partial<Cursor> | null | undefined): Cursor {
-  return new Cursor(cursor?.count ?? null, cursor?.current ?? null, cursor?.prev ?? null, cursor?.next ?? null);
 }

@@ -14,7 +14,7 @@ import { DialogService } from '../../services/device/dialog.service';
 import { TrainingProvider } from '../../services/training.provider';
 import { injectHandedModule, placeholderModule } from '../../shared/module-training-view-base';
 import { SelectableSkipReason } from './selectable-skip-reason';
-import { BackgroundImageDirective } from '../../shared/directives';
+import { PagePictureComponent } from '../../shared/page-picture/page-picture.component';
 
 /** Asks for one reason to skip a module and sends it. */
 @Component({
@@ -24,7 +24,7 @@ import { BackgroundImageDirective } from '../../shared/directives';
   styleUrl: './view-module-skip.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    BackgroundImageDirective,
+    PagePictureComponent,
     AsyncPipe,
     UpperCasePipe,
     IonContent,

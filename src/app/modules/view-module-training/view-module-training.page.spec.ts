@@ -89,7 +89,7 @@ describe('ViewModuleTrainingPage', () => {
       const time = TestBed.inject(TimeService);
       const tabs = tabsShowing(page);
 
-      page.ionViewDidEnter();
+      page.ionViewWillEnter();
       wait(3);
       // "Deliver Coaching" pushes the session over the tabs page.
       tabs.forward('leave');
@@ -103,7 +103,7 @@ describe('ViewModuleTrainingPage', () => {
 
     it('does not run for a module without training', () => {
       const { page } = setUp(coachingModule({ isTrainingAvailable: false }));
-      page.ionViewDidEnter();
+      page.ionViewWillEnter();
       tabsShowing(page).forward('enter');
       wait(4);
       expect(TestBed.inject(TimeService).reviewTime).toBe(0);
@@ -111,7 +111,7 @@ describe('ViewModuleTrainingPage', () => {
 
     it('stops when the tab is destroyed', () => {
       const { fixture, page } = setUp(coachingModule());
-      page.ionViewDidEnter();
+      page.ionViewWillEnter();
       wait(2);
       fixture.destroy();
       wait(6);
@@ -120,7 +120,7 @@ describe('ViewModuleTrainingPage', () => {
 
     it('is left alone when the shown tab is another one', () => {
       const { page } = setUp(coachingModule());
-      page.ionViewDidEnter();
+      page.ionViewWillEnter();
       wait(1);
       tabsShowing({ report: true }).forward('leave');
       wait(1);

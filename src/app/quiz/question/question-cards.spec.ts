@@ -232,6 +232,60 @@ describe('quiz cards: picking and sending', () => {
     },
   );
 
+  it.each([
+    { card: 'question', type: single, marked: [1], taps: [], selected: [false, true, false], posted: [12] },
+    {
+      card: 'value-question',
+      type: QuestionType.value,
+      marked: [2],
+      taps: [],
+      selected: [false, false, true],
+      posted: [13],
+    },
+    { card: 'question', type: single, marked: [1], taps: [0], selected: [true, false, false], posted: [11] },
+    {
+      card: 'multiple-question',
+      type: multiple,
+      marked: [0, 2],
+      taps: [],
+      selected: [true, false, true],
+      posted: [11, 13],
+    },
+    {
+      card: 'multiple-question',
+      type: multiple,
+      marked: [2],
+      taps: [0, 2],
+      selected: [true, false, false],
+      posted: [11],
+    },
+  ] as const)(
+    '$card: options the server marks selected $marked, then taps $taps, post $posted',
+    ({ card, type, marked, taps, selected, posted }) => {
+      const question = aQuestion(5, type, [11, 12, 13]);
+      for (const position of marked) question.answerOptions[position].selected = true;
+      const view = render(card, question);
+
+      expect((view.root.querySelector('.silver-btn') as HTMLIonButtonElement).disabled).toBe(false);
+      view.pick(...taps);
+      view.submit();
+
+      expect(question.answerOptions.map((option) => option.selected)).toEqual(selected);
+      expect(getRightAnswer.mock.calls.map(([, answer]) => answer)).toEqual([new UserAnswer(5, [...posted])]);
+    },
+  );
+
+  it('an option without an id that the server marks selected is not shown picked and enables nothing', () => {
+    const question = aQuestion(1, single, [0, 12]);
+    question.answerOptions[0].selected = true;
+    const view = render('question', question);
+
+    expect(question.answerOptions[0].selected).toBe(false);
+    expect((view.root.querySelector('.silver-btn') as HTMLIonButtonElement).disabled).toBe(true);
+    view.submit();
+    expect(getRightAnswer).not.toHaveBeenCalled();
+  });
+
   it('sends nothing before an option is picked; the button is disabled', () => {
     const view = render('question', aQuestion(1, single, [11, 12]));
 

@@ -52,7 +52,24 @@ export class QuestionComponent implements OnInit {
   protected readonly partOfMultiple: boolean = false;
 
   ngOnInit(): void {
-    this.isAnswered = this.question().isAnswered;
+    const question = this.question();
+    this.isAnswered = question.isAnswered;
+    if (!this.isAnswered) {
+      this.startFromServerPicks(question);
+    }
+  }
+
+  /**
+   * Options the server marks selected on an unanswered question show as picked, so they are the
+   * answer Submit sends. One without an id cannot be sent, so it is not shown as picked either.
+   */
+  private startFromServerPicks(question: Question): void {
+    for (const option of question.answerOptions) {
+      if (option.selected && !option.id) {
+        option.selected = false;
+      }
+    }
+    this.selectedAnswer = question.answerOptions.filter((option) => option.selected).map((option) => option.id);
   }
 
   protected get hasSelection(): boolean {

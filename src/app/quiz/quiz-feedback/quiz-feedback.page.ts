@@ -16,7 +16,7 @@ import { QUIZ_SAFE_ROUTE, QuizNavigationState, quizModule, quizRedirect } from '
 import { ScoreGroupComponent } from '../score-group/score-group.component';
 import { ScoreItemComponent } from '../score-item/score-item.component';
 import { additionalMessageFor, finishMessageFor } from './quiz-result-texts';
-import { BackgroundImageDirective } from '../../shared/directives';
+import { PagePictureComponent } from '../../shared/page-picture/page-picture.component';
 
 /** The quiz result, then a rating of the module from 1 to 5 with an optional comment. */
 @Component({
@@ -25,7 +25,7 @@ import { BackgroundImageDirective } from '../../shared/directives';
   styleUrl: './quiz-feedback.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    BackgroundImageDirective,
+    PagePictureComponent,
     UpperCasePipe,
     FormsModule,
     IonContent,

@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject, firstValueFrom, map, Observable, of, Subject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, map, Observable, of, Subject, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Consultant, Cursor, PaginatedList, Position, RoleType, SessionReport, Team } from '../../models';
 import { coachingModule, positionAs } from '../../modules/module.fixture';
@@ -25,9 +25,11 @@ const service = new Team(20, 'Service', [b, c]);
 interface Options {
   teams?: Team[];
   consultants?: Consultant[];
+  /** Makes the teams request, or the first consultants page, fail with this. */
+  failure?: { of: 'teams' | 'consultants'; error: unknown };
 }
 
-function setUp({ teams = [floor, service], consultants = [a, b, c] }: Options = {}) {
+function setUp({ teams = [floor, service], consultants = [a, b, c], failure }: Options = {}) {
   const training = coachingModule({ forRole: RoleType.consultant });
   const reports: { report: SessionReport; reply: Subject<null> }[] = [];
   const trainingProvider = {
@@ -40,7 +42,11 @@ function setUp({ teams = [floor, service], consultants = [a, b, c] }: Options = 
   const teams$ = new BehaviorSubject<Team[]>(teams);
   const userProvider = {
     currentPosition$: new BehaviorSubject<Position | null>(positionAs('Manager')),
-    getConsultants: vi.fn(() => of(new PaginatedList({ count: 10, current: 0, prev: null, next: null }, consultants))),
+    getConsultants: vi.fn(() =>
+      failure?.of === 'consultants'
+        ? throwError(() => failure.error)
+        : of(new PaginatedList({ count: 10, current: 0, prev: null, next: null }, consultants)),
+    ),
   };
   const scrolls: Cursor[] = [];
   const infinityScroll = {
@@ -67,7 +73,10 @@ function setUp({ teams = [floor, service], consultants = [a, b, c] }: Options = 
   TestBed.configureTestingModule({
     providers: [
       { provide: TrainingProvider, useValue: trainingProvider },
-      { provide: TeamsProvider, useValue: { getAll: vi.fn(() => teams$) } },
+      {
+        provide: TeamsProvider,
+        useValue: { getAll: vi.fn(() => (failure?.of === 'teams' ? throwError(() => failure.error) : teams$)) },
+      },
       { provide: UserProvider, useValue: userProvider },
       { provide: InfinityScrollService, useValue: infinityScroll },
       { provide: TimeService, useValue: time },
@@ -89,7 +98,8 @@ function setUp({ teams = [floor, service], consultants = [a, b, c] }: Options = 
     const row = [...element.querySelectorAll<HTMLElement>('.team-row')].find((r) =>
       r.textContent?.includes(name.toUpperCase()),
     );
-    row?.click();
+    const box = row?.querySelector('ion-checkbox') as HTMLIonCheckboxElement | null;
+    box?.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: !box.checked } }));
     fixture.detectChanges();
   };
   const tickConsultant = async (consultant: Consultant, checked: boolean) => {
@@ -157,6 +167,22 @@ describe('TakeAttendancePage', () => {
     teams$.next([]);
     fixture.detectChanges();
     expect(element.querySelector('ion-spinner')).toBeNull();
+  });
+
+  it.each([
+    { name: 'the teams fail (a consultant gets 403)', of: 'teams', consultants: [a, b], teamRows: 0, rows: 2 },
+    { name: 'the first consultants page fails', of: 'consultants', consultants: [a], teamRows: 2, rows: 0 },
+    { name: 'the teams fail and no consultant is listed', of: 'teams', consultants: [], teamRows: 0, rows: 0 },
+  ] as const)('when $name the spinner ends, the failure is reported once and what loaded shows', (row) => {
+    const error = new Error('403');
+    const { element, errorHandler } = setUp({ consultants: [...row.consultants], failure: { of: row.of, error } });
+
+    expect(element.querySelector('ion-spinner')).toBeNull();
+    expect(errorHandler.handleError).toHaveBeenCalledExactlyOnceWith(error);
+    expect(element.querySelectorAll('.team-row').length).toBe(row.teamRows);
+    expect(element.querySelectorAll('consultants-select ion-item').length).toBe(row.rows);
+    // Nothing to show at all reads "No results".
+    expect(element.querySelector('no-result')?.textContent?.includes('No results')).toBe(row.teamRows + row.rows === 0);
   });
 
   it('ticking a team ticks its members in the consultants list; "Submit" follows the selection', async () => {

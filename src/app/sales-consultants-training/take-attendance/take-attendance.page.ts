@@ -27,6 +27,7 @@ import { Platform } from '@ionic/angular/platform';
 import {
   catchError,
   combineLatest,
+  defaultIfEmpty,
   EMPTY,
   filter,
   map,
@@ -141,7 +142,12 @@ export class TakeAttendancePage implements OnDestroy {
 
     this.selectedConsultants$ = this.createSelectedConsulatntsStream();
 
-    this.isNoData$ = combineLatest([this.teamsList$, this.consultants$]).pipe(
+    // A failed list has been reported and ends without a value: it counts as loaded, with nothing
+    // to show, so the spinner stops and the other list is shown.
+    this.isNoData$ = combineLatest([
+      this.teamsList$.pipe(defaultIfEmpty([])),
+      this.consultants$.pipe(defaultIfEmpty([])),
+    ]).pipe(
       map(([teams, consultants]) => teams.length === 0 && consultants.length === 0),
       shareReplay({ bufferSize: 1, refCount: true }),
     );

@@ -30,24 +30,31 @@ function setUp() {
   const host = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
   const rows = () => [...element.querySelectorAll<HTMLElement>('.team-row')];
+  const box = (row: HTMLElement) => row.querySelector('ion-checkbox') as HTMLIonCheckboxElement;
+  // A tap on a row is the checkbox's own change: it fills the row.
   const tap = (index: number) => {
-    rows()[index].click();
+    const target = box(rows()[index]);
+    target.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: !target.checked } }));
     fixture.detectChanges();
   };
-  const checked = () => rows().map((row) => row.getAttribute('aria-checked') === 'true');
+  const checked = () => rows().map((row) => box(row).checked);
   const reported = () => host.reports.map((teams) => teams.map((team) => team.name));
   return { fixture, host, rows, tap, checked, reported };
 }
 
 describe('TeamsSelectComponent', () => {
-  it('lists each team with its member count', () => {
+  it('lists each team as one checkbox named by the team, with its member count under the name', () => {
     const { rows } = setUp();
-    const lines = (row: HTMLElement) =>
-      [row.querySelector('.team-name'), row.querySelector('.team-members')].map((line) => line?.textContent?.trim());
+    const lines = (row: HTMLElement) => [
+      row.querySelectorAll('ion-checkbox').length,
+      row.querySelector('ion-checkbox')?.textContent?.trim(),
+      (row.querySelector('ion-checkbox') as HTMLIonCheckboxElement).helperText,
+      row.querySelectorAll('[role], [tabindex]').length,
+    ];
     expect(rows().map(lines)).toEqual([
-      ['FLOOR', 'Group | 2 Members'],
-      ['SERVICE', 'Group | 1 Members'],
-      ['NIGHT SHIFT', 'Group | 0 Members'],
+      [1, 'FLOOR', 'Group | 2 Members', 0],
+      [1, 'SERVICE', 'Group | 1 Members', 0],
+      [1, 'NIGHT SHIFT', 'Group | 0 Members', 0],
     ]);
   });
 

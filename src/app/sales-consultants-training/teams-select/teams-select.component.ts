@@ -2,7 +2,6 @@ import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import {
@@ -26,7 +25,7 @@ import { TeamOption } from './team-option';
   templateUrl: './teams-select.component.html',
   styleUrl: './teams-select.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, UpperCasePipe, IonGrid, IonRow, IonCol, IonCheckbox],
+  imports: [AsyncPipe, UpperCasePipe, IonGrid, IonRow, IonCheckbox],
 })
 export class TeamsSelectComponent {
   readonly teams = input<Team[] | null | undefined>([]);
@@ -68,6 +67,13 @@ export class TeamsSelectComponent {
   );
 
   protected readonly trackTeamById = (_index: number, option: TeamOption): number | null => option.id;
+
+  /** The row's checkbox was ticked or unticked by the user. */
+  protected onToggle(option: TeamOption, checked: boolean): void {
+    if (option.isSelected !== checked) {
+      this.toogleTeamSelection(option);
+    }
+  }
 
   toogleTeamSelection(option: TeamOption): void {
     option.isSelected = !option.isSelected;

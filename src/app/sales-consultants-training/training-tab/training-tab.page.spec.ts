@@ -75,11 +75,11 @@ describe('session tabs', () => {
     const module = create(TrainingComponent).instance;
     const summary = create(SummaryComponent).instance;
 
-    module.ionViewDidEnter();
+    module.ionViewWillEnter();
     wait(2);
-    summary.ionViewDidEnter();
+    summary.ionViewWillEnter();
     wait(3);
-    module.ionViewDidEnter();
+    module.ionViewWillEnter();
     wait(1);
 
     expect(time.classTime).toBe(6);
@@ -91,7 +91,7 @@ describe('session tabs', () => {
     const summary = create(SummaryComponent).instance;
     const tabs = tabsShowing(summary);
 
-    summary.ionViewDidEnter();
+    summary.ionViewWillEnter();
     wait(2);
     // The attendance screen stops the class timer when it opens.
     time.stopClassTimer();

@@ -142,6 +142,17 @@ describe("RichTextSanitizerService: the editor's own markup", () => {
     expect(frame?.getAttribute('referrerpolicy')).toBe('strict-origin-when-cross-origin');
   });
 
+  it.each([
+    { frame: `<iframe class="ql-video" src="${YOUTUBE}"></iframe>`, title: 'Video' },
+    { frame: `<iframe class="ql-video" src="${YOUTUBE}" title=" "></iframe>`, title: 'Video' },
+    {
+      frame: `<iframe class="ql-video" src="${YOUTUBE}" title="Greeting a guest"></iframe>`,
+      title: 'Greeting a guest',
+    },
+  ])('names a kept video frame for screen readers: $title', ({ frame, title }) => {
+    expect(clean(frame).querySelector('iframe')?.getAttribute('title')).toBe(title);
+  });
+
   it('opens links in a new window without a handle back to the app', () => {
     const link = clean('<a href="https://varnell.test" target="_self">x</a>').querySelector('a');
 

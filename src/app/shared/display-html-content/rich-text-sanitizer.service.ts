@@ -40,6 +40,7 @@ const EDITOR_ATTRIBUTES = [
   'rel',
   'src',
   'alt',
+  'title',
   'width',
   'height',
   'class',
@@ -59,6 +60,9 @@ const SAFE_URI = /^(?:https?:|mailto:|tel:)/i;
 /** Inline styles the editor writes for colours; every other declaration goes. */
 const STYLE_PROPERTIES = new Set(['color', 'background-color']);
 const COLOUR_VALUE = /^(?:#[0-9a-f]{3,8}|rgba?\(\s*[\d.]+%?\s*(?:,\s*[\d.]+%?\s*){2,3}\)|[a-z]+)$/i;
+
+/** The name of a video frame that has none of its own. */
+const VIDEO_TITLE = 'Video';
 
 /** What a video frame may do: play, go full screen, open its own site in a new window. */
 const VIDEO_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
@@ -131,6 +135,10 @@ function createPurifier(videoHosts: ReadonlySet<string>): Purifier | null {
         return;
       }
       node.replaceChildren();
+      // A frame is named for screen readers; the editor writes none.
+      if (!node.getAttribute('title')?.trim()) {
+        node.setAttribute('title', VIDEO_TITLE);
+      }
       node.setAttribute('sandbox', VIDEO_SANDBOX);
       node.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
       node.setAttribute('allowfullscreen', 'true');

@@ -41,7 +41,7 @@ describe('ModuleTitleBarComponent', () => {
   });
 
   it.each([
-    { subName: 'Sales', subtitle: '| SALES' },
+    { subName: 'Sales', subtitle: 'SALES' },
     { subName: '', subtitle: '' },
   ])('without the date, sub name "$subName" reads "$subtitle"', ({ subName, subtitle }) => {
     const element = render({ name: 'EV Charging 101', date: march7, subName }, false, false);

@@ -12,7 +12,7 @@ export interface ModuleTitle {
 /**
  * The second header bar of the module screens: the module's name over its date and sub name.
  * The tab form (module tabs, session tabs) puts " | " after the date even without a sub name; the
- * course training view shows no date at all.
+ * course training view shows no date at all, and so no bar before the sub name.
  */
 @Component({
   // Shared screen pieces use plain selectors, like `training-card`.

@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
@@ -13,8 +14,10 @@ function setUp() {
   const provider = { currentModules: vi.fn(() => lists) };
   const order: string[] = [];
   const time = { resetTimers: vi.fn(() => order.push('reset')) };
+  const errorHandler = { handleError: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      { provide: ErrorHandler, useValue: errorHandler },
       { provide: TrainingProvider, useValue: provider },
       { provide: TimeService, useValue: time },
       { provide: NavController, useValue: {} },
@@ -30,6 +33,11 @@ function setUp() {
   };
   return {
     provider,
+    errorHandler,
+    fail: (error: unknown) => {
+      lists.error(error);
+      fixture.detectChanges();
+    },
     time,
     order,
     arrive,
@@ -79,5 +87,17 @@ describe('LatestTrainingsComponent', () => {
     expect(time.resetTimers).toHaveBeenCalledTimes(2);
     expect(spinner()).toBeNull();
     expect(cards().length).toBe(2);
+  });
+
+  it('a reply that cannot be read: one report, the spinner goes, the empty texts show, the timers reset', () => {
+    const { fail, errorHandler, time, spinner, emptyTexts } = setUp();
+    const malformed = new Error('current modules: not a list');
+
+    fail(malformed);
+
+    expect(errorHandler.handleError).toHaveBeenCalledExactlyOnceWith(malformed);
+    expect(spinner()).toBeNull();
+    expect(emptyTexts().length).toBe(2);
+    expect(time.resetTimers).toHaveBeenCalledTimes(1);
   });
 });

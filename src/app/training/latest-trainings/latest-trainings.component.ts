@@ -1,8 +1,8 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { map, Observable, shareReplay, startWith, tap } from 'rxjs';
+import { catchError, map, Observable, of, shareReplay, startWith, tap } from 'rxjs';
 import { Module } from '../../models';
 import { TrainingProvider } from '../../services/training.provider';
 import { TimeService } from '../../shared/time.service';
@@ -22,9 +22,15 @@ import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 export class LatestTrainingsComponent {
   private readonly trainingProvider = inject(TrainingProvider);
   private readonly timeService = inject(TimeService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   /** One request per emission, whatever number of bindings read it. */
   protected readonly modules$: Observable<Module[]> = this.trainingProvider.currentModules().pipe(
+    // A reply that cannot be read is reported once, here, and shows as an empty list like a failed request.
+    catchError((error: unknown) => {
+      this.errorHandler.handleError(error);
+      return of([]);
+    }),
     // Before the list reaches the screen.
     tap(() => this.timeService.resetTimers()),
     shareReplay({ bufferSize: 1, refCount: true }),

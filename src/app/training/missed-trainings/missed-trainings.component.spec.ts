@@ -91,6 +91,25 @@ describe('MissedTrainingsComponent', () => {
     expect(last).toEqual(ids);
   });
 
+  it('a cursor without "next" is the last page: its cards once, scrolling off, nothing more asked for', () => {
+    const { component, requests, answer, scroll, shown, fixture } = setUp();
+    answer({ cursor: { count: 10, current: 0, prev: null } as CursorDto, results: [brief(1001, '2021-03-01')] });
+
+    component.doInfinite();
+    fixture.detectChanges();
+
+    expect(shown().length).toBe(1);
+    expect(scroll().disabled).toBe(true);
+    expect(requests.length).toBe(1);
+  });
+
+  it('a request answers once: a second answer to it (another position) is not appended', () => {
+    const { answer, shown } = setUp();
+    answer(page({ count: 2, current: 0, prev: null, next: 1 }, [3, 2]));
+    answer(page({ count: 2, current: 0, prev: null, next: 1 }, [9, 8]));
+    expect(shown().map((text) => text?.match(/MODULE \d+/)?.[0])).toEqual(['MODULE 3', 'MODULE 2']);
+  });
+
   it('an empty answer keeps the empty text', () => {
     const { answer, emptyText, shown } = setUp();
     answer(page({ count: 10, current: 0, prev: null, next: null }, []));

@@ -66,6 +66,10 @@ export class MissedTrainingsComponent {
   );
 
   doInfinite(): void {
+    // After the last page, or a failed one, nothing more is asked for.
+    if (this.isScrollDisabled()) {
+      return;
+    }
     this.scroll$.next();
   }
 
@@ -74,10 +78,12 @@ export class MissedTrainingsComponent {
       return of([]);
     }
     return this.trainingProvider.getMissedModules(cursor.next, cursor.count).pipe(
+      // One answer per request: the read follows the position, and another position's rows must not be appended.
+      take(1),
       tap((page: MissedPage) => {
-        const { count, current, prev, next } = page.cursor;
-        this.cursor$.next(new Cursor(count, current, prev, next));
-        this.isScrollDisabled.set(next === null);
+        const next = Cursor.from(page.cursor);
+        this.cursor$.next(next);
+        this.isScrollDisabled.set(next.next === null);
       }),
       map((page: MissedPage) => page.results),
     );
