@@ -1,7 +1,7 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { PreloadAllModules, RouteReuseStrategy, RouterModule } from '@angular/router';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideAppLinks } from '../services/app-link.service';
 import { provideGlobalErrorHandling } from '../services/error/global-error-handler';
@@ -10,11 +10,13 @@ import { provideTokenLoading } from '../services/token.service';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ionic.providers';
 import { appRoutes } from './app.routes';
+import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 
 @NgModule({
   imports: [
     BrowserModule,
-    RouterModule.forRoot(appRoutes, { preloadingStrategy: PreloadAllModules }),
+    // Every area is fetched in the background, once the first screen is shown.
+    RouterModule.forRoot(appRoutes, { preloadingStrategy: IdlePreloadingStrategy }),
     AppComponent,
   ],
   providers: [
