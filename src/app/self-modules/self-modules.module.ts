@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { SelfModulesPageModule } from './self-modules-page/self-modules-page.module';
 
 const routes: Routes = [
   {
@@ -19,10 +20,8 @@ const routes: Routes = [
     loadChildren: () =>
       import('./view-self-module/view-self-module-page.module').then((m) => m.ViewSelfModulePageModule),
   },
-  {
-    path: '',
-    loadChildren: () => import('./self-modules-page/self-modules-page.module').then((m) => m.SelfModulesPageModule),
-  },
+  // The home screen comes with the area itself: no second fetch before the first screen.
+  { path: '', loadChildren: () => SelfModulesPageModule },
 ];
 
 @NgModule({
