@@ -33,6 +33,7 @@ import { StatusBarService } from '../services/device/status-bar.service';
 import { AlertTextService } from '../services/error/alert-text.service';
 import { UserProvider } from '../services/user.provider';
 import { backButtonAction } from './back-button.rule';
+import { FirstScreen } from './first-screen';
 import {
   CORPORATE_STATISTIC_EMPLOYEE_PAGE_TITLE,
   CORPORATE_STATISTIC_MANAGER_PAGE_TITLE,
@@ -92,6 +93,8 @@ export class AppComponent {
   readonly corporateStatisticManagerPageTitle = CORPORATE_STATISTIC_MANAGER_PAGE_TITLE;
   readonly corporateStatisticEmployeePageTitle = CORPORATE_STATISTIC_EMPLOYEE_PAGE_TITLE;
   readonly pages = signal<MenuPage[]>(initialPages());
+  /** The closed menu's contents are drawn once the first screen is up. */
+  protected readonly firstScreenSettled = inject(FirstScreen).settled;
 
   constructor() {
     this.initializeApp();

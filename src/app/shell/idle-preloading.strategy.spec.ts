@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Route, Router, Event as RouterEvent, Routes } from '@angular/router';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_SCREEN_WAIT_MS, IdlePreloadingStrategy } from './idle-preloading.strategy';
+import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 
 /** An area whose code arrives when the test says so. */
 function area(name: string) {
@@ -58,7 +58,6 @@ describe('IdlePreloadingStrategy', () => {
 
   afterEach(() => {
     vi.unstubAllGlobals();
-    vi.useRealTimers();
   });
 
   it('fetches nothing before the first page is shown, then one area per idle moment, in turn', async () => {
@@ -118,24 +117,5 @@ describe('IdlePreloadingStrategy', () => {
     expect(teams.fetched()).toBe(1);
     teams.arrive();
     await expect(teamsDone).resolves.toBe('teams-management');
-  });
-
-  it('starts anyway when no page is shown for a while', async () => {
-    vi.useFakeTimers();
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [{ provide: Router, useValue: { currentNavigation: () => null, events } }],
-    });
-    strategy = TestBed.inject(IdlePreloadingStrategy);
-    const notifications = area('notifications');
-    void preload(notifications);
-    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 1);
-    idle.splice(0).forEach((callback) => callback());
-    expect(notifications.fetched()).toBe(0);
-
-    await vi.advanceTimersByTimeAsync(1);
-    idle.splice(0).forEach((callback) => callback());
-    await vi.advanceTimersByTimeAsync(0);
-    expect(notifications.fetched()).toBe(1);
   });
 });

@@ -11,15 +11,7 @@ import {
   Router,
 } from '@angular/router';
 import { Observable, catchError, defer, filter, firstValueFrom, from, isObservable, of, switchMap } from 'rxjs';
-
-/** Ionic fires it on a page once its transition has ended and the page is shown. */
-const PAGE_SHOWN_EVENT = 'ionViewDidEnter';
-/** Preloading starts after this long even if no page has been shown (a screen that is no Ionic page). */
-export const FIRST_SCREEN_WAIT_MS = 10_000;
-/** A main thread that is never idle still gets the next area after this long. */
-export const IDLE_TIMEOUT_MS = 2_000;
-/** Without idle callbacks (Safari's web view), a short pause after a frame stands in for them. */
-export const IDLE_FALLBACK_MS = 50;
+import { FirstScreen, whenIdle } from './first-screen';
 
 /**
  * Fetches every area in the background, as the router's preloading does, but not on the first screen's
@@ -32,7 +24,7 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
   private readonly router = inject(Router);
   private readonly injector = inject(EnvironmentInjector);
   private readonly window = inject(DOCUMENT).defaultView;
-  private turns: Promise<void> = firstPageShown(inject(DOCUMENT), FIRST_SCREEN_WAIT_MS);
+  private turns: Promise<void> = inject(FirstScreen).shown;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return defer(() => from(this.nextTurn(route))).pipe(
@@ -51,7 +43,7 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
 
   private async idleWithoutNavigation(): Promise<void> {
     for (;;) {
-      await nextIdle(this.window);
+      await whenIdle(this.window);
       if (!this.router.currentNavigation()) {
         return;
       }
@@ -76,30 +68,4 @@ function isNavigationDone(event: RouterEvent): boolean {
     event instanceof NavigationError ||
     event instanceof NavigationSkipped
   );
-}
-
-/** Resolves when the first page is shown, or after `limitMs`. */
-function firstPageShown(document: Document, limitMs: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const done = (): void => {
-      document.removeEventListener(PAGE_SHOWN_EVENT, done, true);
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(done, limitMs);
-    // The event does not bubble: it is caught on its way down.
-    document.addEventListener(PAGE_SHOWN_EVENT, done, true);
-  });
-}
-
-function nextIdle(window: (Window & typeof globalThis) | null): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (window && typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    } else if (window && typeof window.requestAnimationFrame === 'function') {
-      window.requestAnimationFrame(() => setTimeout(resolve, IDLE_FALLBACK_MS));
-    } else {
-      setTimeout(resolve, IDLE_FALLBACK_MS);
-    }
-  });
 }
