@@ -1,16 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { QuizFeedbackPageModule } from './quiz-feedback/quiz-feedback-page.module';
+import { FinishQuizPageModule } from './finish-quiz/finish-quiz-page.module';
+import { QuizPageModule } from './quiz-page/quiz-page.module';
 
 const routes: Routes = [
   {
     path: 'feedback',
-    loadChildren: () => import('./quiz-feedback/quiz-feedback-page.module').then((m) => m.QuizFeedbackPageModule),
+    loadChildren: () => QuizFeedbackPageModule,
   },
   {
     path: 'finish',
-    loadChildren: () => import('./finish-quiz/finish-quiz-page.module').then((m) => m.FinishQuizPageModule),
+    loadChildren: () => FinishQuizPageModule,
   },
-  { path: '', loadChildren: () => import('./quiz-page/quiz-page.module').then((m) => m.QuizPageModule) },
+  { path: '', loadChildren: () => QuizPageModule },
 ];
 
 @NgModule({
