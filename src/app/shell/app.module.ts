@@ -7,6 +7,7 @@ import { provideAppLinks } from '../services/app-link.service';
 import { provideGlobalErrorHandling } from '../services/error/global-error-handler';
 import { ApiInterceptor } from '../services/http/api-interceptor';
 import { provideTokenLoading } from '../services/token.service';
+import { provideRichTextStylesheet } from '../shared/display-html-content/rich-text-stylesheet.service';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ionic.providers';
 import { appRoutes } from './app.routes';
@@ -35,6 +36,8 @@ import { IdlePreloadingStrategy } from './idle-preloading.strategy';
     // The kept session token and an app link are read before the first navigation.
     provideTokenLoading(),
     provideAppLinks(),
+    // The rich-text styles are fetched in the background after the first screen, like the areas.
+    provideRichTextStylesheet(),
   ],
   bootstrap: [AppComponent],
 })

@@ -21,12 +21,15 @@ export class FirstScreen {
   /** Resolves once the first page is shown. */
   readonly shown: Promise<void> = this.firstPageShown();
 
+  /** Resolves in the first idle moment after the first page is shown. */
+  readonly whenSettled: Promise<void> = this.shown.then(() => whenIdle(this.document.defaultView));
+
   private readonly settledFlag = signal(false);
   /** True from the first idle moment after the first page is shown. */
   readonly settled = this.settledFlag.asReadonly();
 
   constructor() {
-    void this.shown.then(() => whenIdle(this.document.defaultView)).then(() => this.settledFlag.set(true));
+    void this.whenSettled.then(() => this.settledFlag.set(true));
   }
 
   private firstPageShown(): Promise<void> {
