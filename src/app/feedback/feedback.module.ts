@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { FeedbackSessionPageModule } from './feedback-session/feedback-session-page.module';
+import { FeedbackTabsPageModule } from './feedback-tabs/feedback-tabs-page.module';
 
 const routes: Routes = [
   {
     path: 'session',
-    loadChildren: () =>
-      import('./feedback-session/feedback-session-page.module').then((m) => m.FeedbackSessionPageModule),
+    loadChildren: () => FeedbackSessionPageModule,
   },
   {
     path: '',
-    loadChildren: () => import('./feedback-tabs/feedback-tabs-page.module').then((m) => m.FeedbackTabsPageModule),
+    loadChildren: () => FeedbackTabsPageModule,
   },
 ];
 

@@ -1,23 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { FinishQuizPageModule } from './finish-quiz/finish-quiz-page.module';
 import { handsQuizModule } from './quiz-module.guard';
+import { QuizFeedbackPageModule } from './quiz-feedback/quiz-feedback-page.module';
 import { QUIZ_SAFE_ROUTE } from './quiz-navigation-state';
+import { QuizPageModule } from './quiz-page/quiz-page.module';
 
 const routes: Routes = [
   {
     path: 'feedback',
     canMatch: [handsQuizModule],
-    loadChildren: () => import('./quiz-feedback/quiz-feedback-page.module').then((m) => m.QuizFeedbackPageModule),
+    loadChildren: () => QuizFeedbackPageModule,
   },
   {
     path: 'finish',
-    loadChildren: () => import('./finish-quiz/finish-quiz-page.module').then((m) => m.FinishQuizPageModule),
+    loadChildren: () => FinishQuizPageModule,
   },
-  {
-    path: '',
-    canMatch: [handsQuizModule],
-    loadChildren: () => import('./quiz-page/quiz-page.module').then((m) => m.QuizPageModule),
-  },
+  { path: '', canMatch: [handsQuizModule], loadChildren: () => QuizPageModule },
   // Without a module the quiz and its result open the courses home.
   { path: '', pathMatch: 'full', redirectTo: `/${QUIZ_SAFE_ROUTE}` },
   { path: 'feedback', redirectTo: `/${QUIZ_SAFE_ROUTE}` },

@@ -1,18 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { TakeAttendancePageModule } from './take-attendance/take-attendance-page.module';
+import { FinishSessionPageModule } from './finish-session/finish-session-page.module';
+import { TrainingTabPageModule } from './training-tab/training-tab-page.module';
 
 const routes: Routes = [
   {
     path: 'take-attendance',
-    loadChildren: () => import('./take-attendance/take-attendance-page.module').then((m) => m.TakeAttendancePageModule),
+    loadChildren: () => TakeAttendancePageModule,
   },
   {
     path: 'finish-session',
-    loadChildren: () => import('./finish-session/finish-session-page.module').then((m) => m.FinishSessionPageModule),
+    loadChildren: () => FinishSessionPageModule,
   },
   {
     path: '',
-    loadChildren: () => import('./training-tab/training-tab-page.module').then((m) => m.TrainingTabPageModule),
+    loadChildren: () => TrainingTabPageModule,
   },
 ];
 

@@ -1,28 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { SelfModulesPageModule } from './self-modules-page/self-modules-page.module';
+import { SelfModuleListPageModule } from './self-module-list/self-module-list-page.module';
+import { ViewSelfModuleTrainingPageModule } from './view-self-module-training/view-self-module-training-page.module';
+import { ViewSelfModulePageModule } from './view-self-module/view-self-module-page.module';
 
 const routes: Routes = [
   {
     path: 'list',
-    loadChildren: () =>
-      import('./self-module-list/self-module-list-page.module').then((m) => m.SelfModuleListPageModule),
+    loadChildren: () => SelfModuleListPageModule,
   },
   {
     path: 'view/training',
-    loadChildren: () =>
-      import('./view-self-module-training/view-self-module-training-page.module').then(
-        (m) => m.ViewSelfModuleTrainingPageModule,
-      ),
+    loadChildren: () => ViewSelfModuleTrainingPageModule,
   },
   {
     path: 'view',
-    loadChildren: () =>
-      import('./view-self-module/view-self-module-page.module').then((m) => m.ViewSelfModulePageModule),
+    loadChildren: () => ViewSelfModulePageModule,
   },
-  {
-    path: '',
-    loadChildren: () => import('./self-modules-page/self-modules-page.module').then((m) => m.SelfModulesPageModule),
-  },
+  { path: '', loadChildren: () => SelfModulesPageModule },
 ];
 
 @NgModule({

@@ -1,6 +1,5 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -11,6 +10,7 @@ import { Position } from '../models/position';
 import { RoleType } from '../models/role-type';
 import { User } from '../models/user';
 import { AuthProvider } from '../services/auth.provider';
+import { LazyAlertController } from '../services/lazy-alert.controller';
 import { NotificationsProvider } from '../services/notifications.provider';
 import { RootNavigationService } from '../services/root-navigation.service';
 import { AppService } from '../services/device/app.service';
@@ -95,7 +95,7 @@ describe('AppComponent', () => {
         { provide: RootNavigationService, useValue: { navigateRoot } },
         { provide: NavController, useValue: { pop: vi.fn() } },
         { provide: MenuController, useValue: { close: menuClose } },
-        { provide: AlertController, useValue: { create: alertCreate } },
+        { provide: LazyAlertController, useValue: { create: alertCreate } },
         { provide: DevicePlatformService, useValue: { isNativePlatform: () => native } },
         {
           provide: StatusBarService,
@@ -112,6 +112,8 @@ describe('AppComponent', () => {
   });
 
   async function start(): Promise<AppComponent> {
+    // The menu's deferred block resolves its parts asynchronously.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     await flush();
     return fixture.componentInstance;

@@ -1,21 +1,8 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -25,6 +12,7 @@ import { AppConstants } from '../models/app-constants';
 import { Position } from '../models/position';
 import { User } from '../models/user';
 import { AuthProvider } from '../services/auth.provider';
+import { LazyAlertController } from '../services/lazy-alert.controller';
 import { NotificationsProvider } from '../services/notifications.provider';
 import { RootNavigationService } from '../services/root-navigation.service';
 import { AppService } from '../services/device/app.service';
@@ -35,6 +23,20 @@ import { StatusBarService } from '../services/device/status-bar.service';
 import { AlertTextService } from '../services/error/alert-text.service';
 import { UserProvider } from '../services/user.provider';
 import { backButtonAction } from './back-button.rule';
+import { FirstScreen } from './first-screen';
+import {
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from './menu-parts';
 import {
   CORPORATE_STATISTIC_EMPLOYEE_PAGE_TITLE,
   CORPORATE_STATISTIC_MANAGER_PAGE_TITLE,
@@ -56,7 +58,6 @@ const BACK_BUTTON_PRIORITY = 1;
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    UpperCasePipe,
     IonApp,
     IonMenu,
     IonHeader,
@@ -77,7 +78,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly statusBar = inject(StatusBarService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly authProvider = inject(AuthProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly notificationsProvider = inject(NotificationsProvider);
@@ -96,6 +97,8 @@ export class AppComponent {
   readonly corporateStatisticManagerPageTitle = CORPORATE_STATISTIC_MANAGER_PAGE_TITLE;
   readonly corporateStatisticEmployeePageTitle = CORPORATE_STATISTIC_EMPLOYEE_PAGE_TITLE;
   readonly pages = signal<MenuPage[]>(initialPages());
+  /** The closed menu's contents are drawn once the first screen is up. */
+  protected readonly firstScreenSettled = inject(FirstScreen).settled;
 
   constructor() {
     this.initializeApp();

@@ -1,21 +1,24 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { PreloadAllModules, RouteReuseStrategy, RouterModule } from '@angular/router';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideAppInfo } from '../services/app-info.service';
 import { provideAppLinks } from '../services/app-link.service';
 import { provideGlobalErrorHandling } from '../services/error/global-error-handler';
 import { ApiInterceptor } from '../services/http/api-interceptor';
 import { provideTokenLoading } from '../services/token.service';
+import { provideRichTextStylesheet } from '../shared/display-html-content/rich-text-stylesheet.service';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ionic.providers';
 import { appRoutes } from './app.routes';
+import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 
 @NgModule({
   imports: [
     BrowserModule,
-    RouterModule.forRoot(appRoutes, { preloadingStrategy: PreloadAllModules }),
+    // Every area is fetched in the background, once the first screen is shown.
+    RouterModule.forRoot(appRoutes, { preloadingStrategy: IdlePreloadingStrategy }),
     AppComponent,
   ],
   providers: [
@@ -35,6 +38,8 @@ import { appRoutes } from './app.routes';
     provideTokenLoading(),
     provideAppLinks(),
     provideAppInfo(),
+    // The rich-text styles are fetched in the background after the first screen, like the areas.
+    provideRichTextStylesheet(),
   ],
   bootstrap: [AppComponent],
 })

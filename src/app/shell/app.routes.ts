@@ -7,6 +7,7 @@ function signedIn(route: Route): Route {
 }
 
 // No catch-all: an address outside this table matches nothing.
+// Each area's module brings all of its screens: one fetch per area, and fewer, larger chunks to start with.
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'self-modules', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule) },

@@ -1,16 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { CorporateStatisticsModule } from './corporate-statistics/corporate-statistics.module';
+import { ManagerStatisticsPageModule } from './manager-statistics/manager-statistics-page.module';
 
 const routes: Routes = [
   {
     path: 'corporate',
-    loadChildren: () =>
-      import('./corporate-statistics/corporate-statistics.module').then((m) => m.CorporateStatisticsModule),
+    loadChildren: () => CorporateStatisticsModule,
   },
   {
     path: 'manager',
-    loadChildren: () =>
-      import('./manager-statistics/manager-statistics-page.module').then((m) => m.ManagerStatisticsPageModule),
+    loadChildren: () => ManagerStatisticsPageModule,
   },
 ];
 

@@ -1,42 +1,46 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { TeamsManagementPageModule } from './teams-list/teams-management-page.module';
+import { AddTeamPageModule } from './add-team/add-team-page.module';
+import { AddTeamMembersPageModule } from './add-team-members/add-team-members-page.module';
+import { EditTeamsPageModule } from './edit-teams/edit-teams-page.module';
+import { EditTeamMembersPageModule } from './edit-team-members/edit-team-members-page.module';
+import { ShowTeamPageModule } from './show-team/show-team-page.module';
+import { UpdateTeamMembersPageModule } from './update-team-members/update-team-members-page.module';
+import { UpdateTeamNamePageModule } from './update-team-name/update-team-name-page.module';
 
 const routes: Routes = [
   {
     path: '',
-    loadChildren: () => import('./teams-list/teams-management-page.module').then((m) => m.TeamsManagementPageModule),
+    loadChildren: () => TeamsManagementPageModule,
   },
   {
     path: 'add',
-    loadChildren: () => import('./add-team/add-team-page.module').then((m) => m.AddTeamPageModule),
+    loadChildren: () => AddTeamPageModule,
   },
   {
     path: 'add-members',
-    loadChildren: () =>
-      import('./add-team-members/add-team-members-page.module').then((m) => m.AddTeamMembersPageModule),
+    loadChildren: () => AddTeamMembersPageModule,
   },
   {
     path: 'edit',
-    loadChildren: () => import('./edit-teams/edit-teams-page.module').then((m) => m.EditTeamsPageModule),
+    loadChildren: () => EditTeamsPageModule,
   },
   {
     path: 'edit-members',
-    loadChildren: () =>
-      import('./edit-team-members/edit-team-members-page.module').then((m) => m.EditTeamMembersPageModule),
+    loadChildren: () => EditTeamMembersPageModule,
   },
   {
     path: 'show',
-    loadChildren: () => import('./show-team/show-team-page.module').then((m) => m.ShowTeamPageModule),
+    loadChildren: () => ShowTeamPageModule,
   },
   {
     path: 'update-members',
-    loadChildren: () =>
-      import('./update-team-members/update-team-members-page.module').then((m) => m.UpdateTeamMembersPageModule),
+    loadChildren: () => UpdateTeamMembersPageModule,
   },
   {
     path: 'update-name',
-    loadChildren: () =>
-      import('./update-team-name/update-team-name-page.module').then((m) => m.UpdateTeamNamePageModule),
+    loadChildren: () => UpdateTeamNamePageModule,
   },
 ];
 

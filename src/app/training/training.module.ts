@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ModuleListPageModule } from './module-list/module-list-page.module';
+import { TrainingPageModule } from './training-page/training-page.module';
 
 const routes: Routes = [
   {
     path: 'module-list',
-    loadChildren: () => import('./module-list/module-list-page.module').then((m) => m.ModuleListPageModule),
+    loadChildren: () => ModuleListPageModule,
   },
   {
     path: '',
-    loadChildren: () => import('./training-page/training-page.module').then((m) => m.TrainingPageModule),
+    loadChildren: () => TrainingPageModule,
   },
 ];
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
+import { LazyAlertController } from '../lazy-alert.controller';
 import { ErrorAlertController, ErrorAlertResult } from './error-alert.controller';
 
 interface AlertButtonLike {
@@ -47,7 +47,7 @@ describe('ErrorAlertController', () => {
     htmlTemplates = false;
     TestBed.configureTestingModule({
       providers: [
-        { provide: AlertController, useValue: alerts },
+        { provide: LazyAlertController, useValue: alerts },
         { provide: Config, useValue: { getBoolean: () => htmlTemplates } },
       ],
     });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../lazy-alert.controller';
 import { AlertTextService } from './alert-text.service';
 
 /** The answer of an error alert. */
@@ -20,7 +20,7 @@ export const RETRY_BUTTON = 'Retry';
 /** One "Error" alert, shown by `present()`. */
 export class ErrorAlert {
   constructor(
-    private readonly alertController: AlertController,
+    private readonly alertController: LazyAlertController,
     private readonly message: string,
     private readonly showRetryButton: boolean,
   ) {}
@@ -53,7 +53,7 @@ export class ErrorAlert {
 /** Builds the app's "Error" alerts. */
 @Injectable({ providedIn: 'root' })
 export class ErrorAlertController {
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(LazyAlertController);
   private readonly alertText = inject(AlertTextService);
 
   create({ message, showRetryButton = false }: ErrorAlertOptions): ErrorAlert {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../shell/app-config';
 import { DisplayHtmlContentComponent } from './display-html-content.component';
+import { RICH_TEXT_STYLESHEET } from './rich-text-stylesheet.service';
 
 @Component({
   imports: [DisplayHtmlContentComponent],
@@ -11,6 +12,14 @@ import { DisplayHtmlContentComponent } from './display-html-content.component';
 class HostComponent {
   readonly text = signal<string | null | undefined>('');
 }
+
+@Component({
+  imports: [DisplayHtmlContentComponent],
+  template: `<display-html-content text="<p>One</p>" /><display-html-content text="<p>Two</p>" />`,
+})
+class TwoBlocksComponent {}
+
+const stylesheetLinks = () => document.head.querySelectorAll(`link[rel="stylesheet"][href="${RICH_TEXT_STYLESHEET}"]`);
 
 function render(text: string | null | undefined): HTMLElement {
   TestBed.configureTestingModule({
@@ -42,5 +51,16 @@ describe('DisplayHtmlContentComponent', () => {
     const block = render(text);
     expect(block).not.toBeNull();
     expect(block.innerHTML).toBe('');
+  });
+
+  it('links the content stylesheet once, however many blocks are shown', () => {
+    stylesheetLinks().forEach((link) => link.remove());
+    TestBed.configureTestingModule({
+      providers: [{ provide: AppConfig, useValue: { videoHosts: [] } }],
+    });
+    const fixture = TestBed.createComponent(TwoBlocksComponent);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.ql-editor p').length).toBe(2);
+    expect(stylesheetLinks().length).toBe(1);
   });
 });

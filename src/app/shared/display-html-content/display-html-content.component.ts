@@ -1,15 +1,13 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { RichTextSanitizerService } from './rich-text-sanitizer.service';
+import { RichTextStylesheet } from './rich-text-stylesheet.service';
 
 /** Server rich text, cleaned and shown with the editor's content styles. */
 @Component({
   // Shared screen pieces use plain selectors.
   selector: 'display-html-content',
   template: `<div class="ql-editor" [innerHTML]="content()"></div>`,
-  styleUrl: './display-html-content.component.scss',
-  // The content styles must reach the server's markup, which carries no encapsulation attributes.
-  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DisplayHtmlContentComponent {
@@ -25,4 +23,9 @@ export class DisplayHtmlContentComponent {
   protected readonly content = computed<SafeHtml>(() =>
     this.domSanitizer.bypassSecurityTrustHtml(this.richText.sanitize(this.text())),
   );
+
+  constructor() {
+    // The content styles reach the server's markup from a global stylesheet of their own.
+    inject(RichTextStylesheet).ensureLinked();
+  }
 }

@@ -1,3 +1,4 @@
+import { StatisticsModalsModule } from '../pickers/statistics-modals.module';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModuleStatisticsPage } from '../module-statistics/module-statistics.page';
@@ -18,7 +19,7 @@ const routes: Routes = [
   },
   {
     path: 'extra',
-    loadChildren: () => import('../pickers/statistics-modals.module').then((m) => m.StatisticsModalsModule),
+    loadChildren: () => StatisticsModalsModule,
   },
 ];
 

@@ -1,18 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ModuleSelectPageModule } from './module-select/module-select-page.module';
+import { SearchCountersPageModule } from './search-counters/search-counters-page.module';
+import { SearchLevelPageModule } from './search-level/search-level-page.module';
 
 const routes: Routes = [
   {
     path: 'module-select',
-    loadChildren: () => import('./module-select/module-select-page.module').then((m) => m.ModuleSelectPageModule),
+    loadChildren: () => ModuleSelectPageModule,
   },
   {
     path: 'search-counters',
-    loadChildren: () => import('./search-counters/search-counters-page.module').then((m) => m.SearchCountersPageModule),
+    loadChildren: () => SearchCountersPageModule,
   },
   {
     path: 'search-level',
-    loadChildren: () => import('./search-level/search-level-page.module').then((m) => m.SearchLevelPageModule),
+    loadChildren: () => SearchLevelPageModule,
   },
 ];
 
