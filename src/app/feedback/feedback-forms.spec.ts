@@ -8,7 +8,7 @@ import { ApiError, ModuleBrief } from '../models';
 import { NotificationsProvider } from '../services/notifications.provider';
 import { TrainingProvider } from '../services/training.provider';
 import { UserProvider } from '../services/user.provider';
-import { AppConfig } from '../shell/app-config';
+import { AppConfig } from '../config/app-config';
 import { FeedbackSessionPage } from './feedback-session/feedback-session.page';
 import { FeedbackReceivedAlertService } from './feedback-received-alert.service';
 import { FeedbackTabsRestart } from './feedback-tabs-restart';

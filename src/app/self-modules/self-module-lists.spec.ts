@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Section } from '../models';
 import { TrainingProvider } from '../services/training.provider';
 import { UserProvider } from '../services/user.provider';
-import { AppConfig } from '../shell/app-config';
+import { AppConfig } from '../config/app-config';
 import { AllSelfModulesPage } from './all-self-modules/all-self-modules.page';
 import { CompletedSelfModulesPage } from './completed-self-modules/completed-self-modules.page';
 import { IncompletedSelfModulesPage } from './incompleted-self-modules/incompleted-self-modules.page';

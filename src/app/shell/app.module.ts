@@ -9,7 +9,7 @@ import { provideGlobalErrorHandling } from '../services/error/global-error-handl
 import { ApiInterceptor } from '../services/http/api-interceptor';
 import { provideTokenLoading } from '../services/token.service';
 import { AppComponent } from './app.component';
-import { provideIonic } from './ionic.providers';
+import { provideIonic } from '../shared/ionic.providers';
 import { appRoutes } from './app.routes';
 
 @NgModule({

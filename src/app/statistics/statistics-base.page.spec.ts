@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Division, DivisionLevel, DivisionStatistics, ModuleBrief, ModulesStatistics, RoleType } from '../models';
 import { ReportProvider } from '../services/report.provider';
 import { record } from '../services/testing/api-test-bed';
-import { ReportStatisticState } from './report-statistic-state';
+import { ReportStatisticState } from '../services/report-statistic-state';
 import { FiguresSource, StatisticsBasePage } from './statistics-base.page';
 
 class DivisionTab extends StatisticsBasePage {}

@@ -24,7 +24,7 @@ import {
 } from 'rxjs';
 import { Division, DivisionLevel, DivisionStatistics, ModuleBrief, ModulesStatistics, RoleType } from '../models';
 import { ReportProvider } from '../services/report.provider';
-import { ReportStatisticState, stateIn } from './report-statistic-state';
+import { ReportStatisticState, stateIn } from '../services/report-statistic-state';
 
 export const SEARCH_COUNTERS_ROUTE = 'statistics/corporate/extra/search-counters';
 

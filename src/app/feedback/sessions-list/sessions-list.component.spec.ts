@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CursorDto, ModuleBrief } from '../../models';
 import { PagedReply, TrainingProvider } from '../../services/training.provider';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { FeedbackTabsRestart } from '../feedback-tabs-restart';
 import { SessionsListComponent } from './sessions-list.component';
 

@@ -14,7 +14,7 @@ import { filter, map, Observable, of, shareReplay } from 'rxjs';
 import { Module, Position, RoleType } from '../../models';
 import { UserProvider } from '../../services/user.provider';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
-import { ModuleTabsPageBase } from '../module-tabs-page-base';
+import { ModuleTabsPageBase } from '../../shared/module-tabs-page-base';
 import { BackgroundImageDirective, TabHighlightLineDirective } from '../../shared/directives';
 
 export interface ModuleTabsState {

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Module } from '../../models';
 import { TIMER_TICK_MS, TimeService } from '../../shared/time.service';
 import { coachingModule } from '../module.fixture';
-import { ShownTab } from '../tabs-page-events';
+import { ShownTab } from '../../shared/tabs-page-events';
 import { ViewModuleTrainingPage } from './view-module-training.page';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 

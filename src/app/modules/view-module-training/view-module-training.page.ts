@@ -6,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { AppConstants } from '../../models';
 import { DisplayHtmlContentComponent } from '../../shared/display-html-content/display-html-content.component';
 import { ModuleTrainingViewBase } from '../../shared/module-training-view-base';
-import { TabsPageListener } from '../tabs-page-events';
+import { TabsPageListener } from '../../shared/tabs-page-events';
 
 /** The Module tab: the training text and the action that starts the session or the quiz. */
 @Component({

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Question, RightAnswer } from '../../models';
 import { QuestionList, QuestionService } from '../../services/question.service';
 import { UserProvider } from '../../services/user.provider';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { QuestionType } from '../question-type';
 import { QuizExitConfirmationService } from '../quiz-exit-confirmation.service';
 import { aCourse, aQuestion, aReply } from '../testing/quiz-items';

@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Module } from '../../models';
 import { coachingModule } from '../../modules/module.fixture';
-import { ShownTab } from '../../modules/tabs-page-events';
+import { ShownTab } from '../../shared/tabs-page-events';
 import { UserProvider } from '../../services/user.provider';
 import { TIMER_TICK_MS, TimeService } from '../../shared/time.service';
 import { SummaryComponent } from '../summary/summary.component';

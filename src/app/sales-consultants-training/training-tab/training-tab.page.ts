@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Module } from '../../models';
-import { ModuleTabsPageBase } from '../../modules/module-tabs-page-base';
+import { ModuleTabsPageBase } from '../../shared/module-tabs-page-base';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { TimeService } from '../../shared/time.service';
 import { placeholderModule } from '../../shared/module-training-view-base';

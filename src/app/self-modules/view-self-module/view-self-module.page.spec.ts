@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Module, ModuleType, RoleType } from '../../models';
 import { TrainingProvider } from '../../services/training.provider';
 import { UserProvider } from '../../services/user.provider';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { routerWith } from '../../quiz/testing/router-stub';
 import { ViewSelfModulePage } from './view-self-module.page';
 

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Division, DivisionLevel, ModuleBrief, RoleType } from '../../models';
 import { ReportProvider } from '../../services/report.provider';
 import { record } from '../../services/testing/api-test-bed';
-import { ReportStatisticState } from '../report-statistic-state';
+import { ReportStatisticState } from '../../services/report-statistic-state';
 import { CorporateStatisticsPage } from './corporate-statistics.page';
 
 const nation = (id: number) =>

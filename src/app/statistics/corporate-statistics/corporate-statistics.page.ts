@@ -18,7 +18,7 @@ import { AppConstants, RoleType } from '../../models';
 import { ReportProvider } from '../../services/report.provider';
 import { GoToNotificationsDirective, TabHighlightLineDirective } from '../../shared/directives';
 import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
-import { ReportStatisticState, allModulesEntry } from '../report-statistic-state';
+import { ReportStatisticState, allModulesEntry } from '../../services/report-statistic-state';
 
 export type StatisticsTab = 'performance' | 'module';
 

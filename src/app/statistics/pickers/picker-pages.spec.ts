@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants, Division, DivisionLevel, DivisionSearchCounts, ModuleBrief, RoleType } from '../../models';
 import { EventBusService } from '../../services/event-bus.service';
 import { ReportProvider } from '../../services/report.provider';
-import { ReportStatisticState } from '../report-statistic-state';
+import { ReportStatisticState } from '../../services/report-statistic-state';
 import { ModuleSelectPage } from './module-select/module-select.page';
 import { SearchCountersPage } from './search-counters/search-counters.page';
 import { SearchLevelPage } from './search-level/search-level.page';

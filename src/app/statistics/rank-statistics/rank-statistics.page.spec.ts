@@ -16,7 +16,7 @@ import {
 import { EventBusService } from '../../services/event-bus.service';
 import { ReportProvider } from '../../services/report.provider';
 import { record } from '../../services/testing/api-test-bed';
-import { ReportStatisticState } from '../report-statistic-state';
+import { ReportStatisticState } from '../../services/report-statistic-state';
 import { RankStatisticsPage, circleSummary, displayLevel, gradientRanks, inTurn } from './rank-statistics.page';
 
 const division = (level: DivisionLevel, childrenCount = 9, parentId: number | null = 12) =>

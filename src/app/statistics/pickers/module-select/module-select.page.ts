@@ -15,7 +15,7 @@ import { BehaviorSubject, Observable, ReplaySubject, combineLatest, map, shareRe
 import { ModuleBrief, RoleType } from '../../../models';
 import { ReportProvider } from '../../../services/report.provider';
 import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
-import { allModulesEntry, stateIn } from '../../report-statistic-state';
+import { allModulesEntry, stateIn } from '../../../services/report-statistic-state';
 import { PickerNavigationState, filterByName, sortModulesByName } from '../picker-rules';
 
 /** Picks the statistics' module among the role's modules. */

@@ -24,7 +24,7 @@ import { GoToNotificationsDirective } from '../../../shared/directives';
 import { NotificationIconComponent } from '../../../shared/notification-icon/notification-icon.component';
 import { SearchInputComponent } from '../../../shared/search-input/search-input.component';
 import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
-import { stateIn } from '../../report-statistic-state';
+import { stateIn } from '../../../services/report-statistic-state';
 import { debouncedSearch } from '../debounced-search';
 import { PickerNavigationState, isQueryValid } from '../picker-rules';
 

@@ -2,7 +2,7 @@ import { AfterViewInit, DestroyRef, Directive, inject, viewChild } from '@angula
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Module } from '../models';
-import { injectHandedModule, placeholderModule } from '../shared/module-training-view-base';
+import { injectHandedModule, placeholderModule } from './module-training-view-base';
 import { ShownTab } from './tabs-page-events';
 
 /**
