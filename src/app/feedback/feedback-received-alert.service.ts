@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppConstants } from '../models';
+import { AppConstants } from '../models/app-constants';
 import { AlertTextService } from '../services/error/alert-text.service';
 import { AppConfig } from '../config/app-config';
 import { mailtoHref } from './feedback-contact';

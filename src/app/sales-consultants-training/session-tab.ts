@@ -1,6 +1,6 @@
 import { Directive, inject, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Module } from '../models';
+import { Module } from '../models/module';
 import { TabsPageListener } from '../shared/tabs-page-events';
 import { TimeService } from '../shared/time.service';
 import { injectHandedModule, placeholderModule } from '../shared/module-training-view-base';

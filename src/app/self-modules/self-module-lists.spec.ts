@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, map, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Section } from '../models';
+import { Section } from '../models/section';
 import { TrainingProvider } from '../services/training.provider';
 import { UserProvider } from '../services/user.provider';
 import { AppConfig } from '../config/app-config';

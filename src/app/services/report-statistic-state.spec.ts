@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Division, DivisionLevel, ModuleBrief, RoleType } from '../models';
+import { Division } from '../models/division';
+import { DivisionLevel } from '../models/division-level';
+import { ModuleBrief } from '../models/module-brief';
+import { RoleType } from '../models/role-type';
 import { record } from './testing/api-test-bed';
 import { ReportStatisticState, allModulesEntry } from './report-statistic-state';
 

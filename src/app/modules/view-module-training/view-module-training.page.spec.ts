@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Module } from '../../models';
+import { Module } from '../../models/module';
 import { TIMER_TICK_MS, TimeService } from '../../shared/time.service';
 import { coachingModule } from '../module.fixture';
 import { ShownTab } from '../../shared/tabs-page-events';

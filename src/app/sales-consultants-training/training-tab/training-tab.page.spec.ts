@@ -5,7 +5,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Module } from '../../models';
+import { Module } from '../../models/module';
 import { coachingModule } from '../../modules/module.fixture';
 import { ShownTab } from '../../shared/tabs-page-events';
 import { UserProvider } from '../../services/user.provider';

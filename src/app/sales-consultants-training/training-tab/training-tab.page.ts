@@ -11,7 +11,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Module } from '../../models';
+import { Module } from '../../models/module';
 import { ModuleTabsPageBase } from '../../shared/module-tabs-page-base';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { TimeService } from '../../shared/time.service';
