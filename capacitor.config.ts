@@ -2,7 +2,7 @@
 /// <reference types="@capacitor/splash-screen" />
 /// <reference types="@capacitor/status-bar" />
 import type { CapacitorConfig } from '@capacitor/cli';
-import { localBuildValues } from './src/environments/local-build-values';
+import { localBuildValues } from './src/app/config/deployment/local-build-values';
 
 // A deployment passes its package name and display name in the same variables as for the web build;
 // without them the phone apps are the local deployment's.

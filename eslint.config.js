@@ -3,6 +3,7 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import globals from 'globals';
+import layers from './scripts/eslint/one-way-layers.mjs';
 
 export default tseslint.config(
   { ignores: ['www/**', 'dist/**', 'out-tsc/**', '.angular/**', 'e2e/.www-*/**', 'test-results/**', 'playwright-report/**'] },
@@ -36,6 +37,30 @@ export default tseslint.config(
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
+  },
+  {
+    // Areas meet only through services, shared pieces and routes; the shell is the composition root
+    // that only main.ts imports. A folder not named here is an area.
+    files: ['src/**/*.ts'],
+    plugins: { layers },
+    rules: {
+      'layers/one-way': [
+        'error',
+        {
+          root: 'src/app',
+          layers: {
+            config: [],
+            models: [],
+            services: ['models', 'config'],
+            shared: ['models', 'services', 'config'],
+            shell: ['*'],
+          },
+          areas: ['shared', 'services', 'models', 'config'],
+          // Builders, stubs and test beds: tests may take them from any folder, the app from none.
+          testHelpers: '(^|/)testing[/-]|\\.fixture$',
+        },
+      ],
+    },
   },
   {
     files: ['e2e/**/*.mjs', 'scripts/**/*.mjs'],

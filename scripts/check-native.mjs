@@ -27,7 +27,7 @@ const PLATFORM_PACKAGES = new Set(['@capacitor/android', '@capacitor/ios', '@cap
 
 const paths = {
   packageJson: 'package.json',
-  localBuildValues: 'src/environments/local-build-values.ts',
+  localBuildValues: 'src/app/config/deployment/local-build-values.ts',
   webIndex: 'www/index.html',
   gradle: 'android/app/build.gradle',
   manifest: 'android/app/src/main/AndroidManifest.xml',

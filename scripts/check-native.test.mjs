@@ -21,7 +21,8 @@ function fixture() {
     return !/\/public\/./.test(path) || path.endsWith('/public/index.html');
   };
   for (const dir of ['android', 'ios']) cpSync(join(repo, dir), join(root, dir), { recursive: true, filter: keep });
-  for (const path of ['package.json', 'www/index.html', 'src/environments/local-build-values.ts']) copy(path, root);
+  for (const path of ['package.json', 'www/index.html', 'src/app/config/deployment/local-build-values.ts'])
+    copy(path, root);
   for (const { name } of capacitorPlugins(repo)) copy(`node_modules/${name}/package.json`, root);
   return root;
 }

@@ -20,9 +20,9 @@ const keys = {
 
 // Empty values are written as they are: the app's start-up check refuses them.
 const values = Object.fromEntries(Object.entries(keys).map(([field, name]) => [field, process.env[name] ?? '']));
-const source = `import { BuildValues } from '../app/shell/build-values';
+const source = `import { BuildValues } from '../build-values';
 
 export const buildValues: BuildValues = ${JSON.stringify(values, null, 2)};
 `;
-writeFileSync('src/environments/build-values.deploy.ts', source);
-console.log('Wrote src/environments/build-values.deploy.ts');
+writeFileSync('src/app/config/deployment/build-values.deploy.ts', source);
+console.log('Wrote src/app/config/deployment/build-values.deploy.ts');

@@ -31,6 +31,7 @@ function step(name, command, env = {}) {
 }
 
 step('lint', 'npx ng lint');
+step('lint rule tests', 'node --test scripts/eslint/one-way-layers.test.mjs');
 step(
   'type check',
   'npx tsc -p tsconfig.app.json --noEmit && npx tsc -p tsconfig.spec.json --noEmit && npx tsc -p e2e/tsconfig.json --noEmit' +

@@ -1,4 +1,4 @@
-import { ApiError } from '../models';
+import { ApiError } from '../models/api-error';
 
 /** A comment needs one character that is not a blank. */
 export const NOT_BLANK_PATTERN = '[\\s\\S]*\\S[\\s\\S]*';

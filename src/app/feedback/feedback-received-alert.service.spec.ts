@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
 import { describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../shell/app-config';
+import { AppConfig } from '../config/app-config';
 import { FeedbackReceivedAlertService } from './feedback-received-alert.service';
 
 /** An alert element as Ionic renders it: the message as one text node. */

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppConstants } from '../models';
+import { AppConstants } from '../models/app-constants';
 import { AlertTextService } from '../services/error/alert-text.service';
-import { AppConfig } from '../shell/app-config';
+import { AppConfig } from '../config/app-config';
 import { mailtoHref } from './feedback-contact';
 
 /** What a screen reader calls the alert. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../shell/app-config';
+import { AppConfig } from '../config/app-config';
 import { LoginBackground } from './login-background.service';
 
 describe('LoginBackground', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../shell/app-config';
+import { AppConfig } from '../config/app-config';
 
 /** The picture behind the sign-in and password reset screens. */
 @Injectable({ providedIn: 'root' })

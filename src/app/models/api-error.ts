@@ -7,13 +7,6 @@ export interface FieldError {
   messages: string[];
 }
 
-/** The server's error body. */
-export interface ApiErrorDto {
-  message: string;
-  errors: FieldError[];
-  status_code: number;
-}
-
 /** How every failed request reaches its caller. */
 export class ApiError extends ApiResult {
   errors: FieldError[] = [];

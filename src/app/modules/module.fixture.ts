@@ -1,4 +1,9 @@
-import { Dealer, Module, ModuleFields, ModuleType, Position, Role, RoleType } from '../models';
+import { Dealer } from '../models/dealer';
+import { Module, ModuleFields } from '../models/module';
+import { ModuleType } from '../models/module-type';
+import { Position } from '../models/position';
+import { Role } from '../models/role';
+import { RoleType } from '../models/role-type';
 
 /** A coaching module for tests; give only what the case is about. */
 export function coachingModule(fields: Partial<ModuleFields> = {}): Module {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppConstants } from '../models';
+import { AppConstants } from '../models/app-constants';
 
 /** The "Warning" question before a quiz is left. */
 @Injectable({ providedIn: 'root' })

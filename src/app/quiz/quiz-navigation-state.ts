@@ -1,4 +1,4 @@
-import { Module } from '../models';
+import { Module } from '../models/module';
 
 /** Where a quiz, or its result screen, goes when nothing better is known. */
 export const QUIZ_SAFE_ROUTE = 'self-modules';

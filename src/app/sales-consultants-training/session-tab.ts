@@ -1,7 +1,7 @@
 import { Directive, inject, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Module } from '../models';
-import { TabsPageListener } from '../modules/tabs-page-events';
+import { Module } from '../models/module';
+import { TabsPageListener } from '../shared/tabs-page-events';
 import { TimeService } from '../shared/time.service';
 import { injectHandedModule, placeholderModule } from '../shared/module-training-view-base';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Section } from '../models';
+import { Section } from '../models/section';
 import { availableSections, isCompletedCourse } from './available-sections';
 import { course, section } from './testing/course-items';
 

@@ -1,4 +1,5 @@
-import { ModuleStatus, Section } from '../models';
+import { ModuleStatus } from '../models/module-status';
+import { Section } from '../models/section';
 
 /** A course counts as done only on the exact status text; "completed" or "COMPLETED" are still to do. */
 export function isCompletedCourse(status: string | null | undefined): boolean {

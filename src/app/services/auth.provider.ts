@@ -4,7 +4,7 @@ import { Observable, ReplaySubject, catchError, defer, distinctUntilChanged, map
 import { ApiError } from '../models/api-error';
 import { AppConstants } from '../models/app-constants';
 import { HttpStatus } from '../models/http-status';
-import { AppConfig } from '../shell/app-config';
+import { AppConfig } from '../config/app-config';
 import { TokenService } from './token.service';
 import { UserDataStorageProvider } from './user-data-storage.provider';
 

@@ -13,7 +13,7 @@ import { Position } from '../models/position';
 import { PushNotificationEvent } from '../models/push-notification-event';
 import { Role } from '../models/role';
 import { User } from '../models/user';
-import { AppConfig } from '../shell/app-config';
+import { AppConfig } from '../config/app-config';
 import { AuthProvider } from './auth.provider';
 import { DevicePlatformService } from './device/device-platform.service';
 import { DialogService } from './device/dialog.service';

@@ -10,7 +10,7 @@ import { RankStatisticDto } from '../models/rank-statistic';
 import { ReportModuleStatisticDto } from '../models/report-module-statistic';
 import { RoleType } from '../models/role-type';
 import { StatisticsReplyDto } from '../models/statistics-reply';
-import type { ReportStatisticState } from '../statistics/report-statistic-state';
+import type { ReportStatisticState } from './report-statistic-state';
 import { ApiRequestService, QueryEntry, isDotSegment, positionQuery } from './http/api-request.service';
 import { DivisionMapper } from './mappers/division.mapper';
 import { DivisionSearchCountsMapper } from './mappers/division-search-counts.mapper';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, map, switchMap } from 'rxjs';
 import { ApiError } from '../models/api-error';
 import { AppConstants } from '../models/app-constants';
-import { AppConfig } from '../shell/app-config';
+import { AppConfig } from '../config/app-config';
 import { AuthProvider, isUnder } from './auth.provider';
 import { BrowserService } from './device/browser.service';
 import { DevicePlatformService } from './device/device-platform.service';

@@ -21,7 +21,7 @@ import { PaginatedList } from '../models/paginated-list';
 import { Position } from '../models/position';
 import { RoleType } from '../models/role-type';
 import { User, UserDto } from '../models/user';
-import { AppConfig } from '../shell/app-config';
+import { AppConfig } from '../config/app-config';
 import { AuthProvider } from './auth.provider';
 import { ConsultantsMapper } from './mappers/consultants.mapper';
 import { UserMapper } from './mappers/user.mapper';

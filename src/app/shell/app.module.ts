@@ -10,7 +10,7 @@ import { ApiInterceptor } from '../services/http/api-interceptor';
 import { provideTokenLoading } from '../services/token.service';
 import { provideRichTextStylesheet } from '../shared/display-html-content/rich-text-stylesheet.service';
 import { AppComponent } from './app.component';
-import { provideIonic } from './ionic.providers';
+import { provideIonic } from '../shared/ionic.providers';
 import { appRoutes } from './app.routes';
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 

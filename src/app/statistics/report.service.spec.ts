@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  Division,
-  DivisionLevel,
-  ModuleBrief,
-  RankStatistic,
-  ReportModuleStatistic,
-  StatisticFigures,
-} from '../models';
+import { Division } from '../models/division';
+import { DivisionLevel } from '../models/division-level';
+import { ModuleBrief } from '../models/module-brief';
+import { RankStatistic } from '../models/rank-statistic';
+import { ReportModuleStatistic } from '../models/report-module-statistic';
+import { StatisticFigures } from '../models/statistic-figures';
 import { ReportService } from './report.service';
 
 const division = new Division({ id: 31, name: 'Bay', level: DivisionLevel.district, parentId: 3, childrenCount: 12 });

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
-import { DivisionRankingRow, ModuleRankingRow, RankStatistic, ReportModuleStatistic } from '../models';
+import { DivisionRankingRow } from '../models/division-ranking-row';
+import { ModuleRankingRow } from '../models/module-ranking-row';
+import { RankStatistic } from '../models/rank-statistic';
+import { ReportModuleStatistic } from '../models/report-module-statistic';
 
 /** Turns the children of a statistics reply into the rows of the ranking tables. */
 @Injectable({ providedIn: 'root' })

@@ -4,10 +4,15 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Division, DivisionLevel, DivisionStatistics, ModuleBrief, ModulesStatistics, RoleType } from '../models';
+import { Division } from '../models/division';
+import { DivisionLevel } from '../models/division-level';
+import { DivisionStatistics } from '../models/division-statistics';
+import { ModuleBrief } from '../models/module-brief';
+import { ModulesStatistics } from '../models/modules-statistics';
+import { RoleType } from '../models/role-type';
 import { ReportProvider } from '../services/report.provider';
 import { record } from '../services/testing/api-test-bed';
-import { ReportStatisticState } from './report-statistic-state';
+import { ReportStatisticState } from '../services/report-statistic-state';
 import { FiguresSource, StatisticsBasePage } from './statistics-base.page';
 
 class DivisionTab extends StatisticsBasePage {}

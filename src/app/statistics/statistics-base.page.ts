@@ -22,9 +22,14 @@ import {
   takeUntil,
   tap,
 } from 'rxjs';
-import { Division, DivisionLevel, DivisionStatistics, ModuleBrief, ModulesStatistics, RoleType } from '../models';
+import { Division } from '../models/division';
+import { DivisionLevel } from '../models/division-level';
+import { DivisionStatistics } from '../models/division-statistics';
+import { ModuleBrief } from '../models/module-brief';
+import { ModulesStatistics } from '../models/modules-statistics';
+import { RoleType } from '../models/role-type';
 import { ReportProvider } from '../services/report.provider';
-import { ReportStatisticState, stateIn } from './report-statistic-state';
+import { ReportStatisticState, stateIn } from '../services/report-statistic-state';
 
 export const SEARCH_COUNTERS_ROUTE = 'statistics/corporate/extra/search-counters';
 

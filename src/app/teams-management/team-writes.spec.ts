@@ -13,7 +13,7 @@ import { Team } from '../models/team';
 import { DialogService } from '../services/device/dialog.service';
 import { TEST_API, TEST_TOKEN, sentAddress, testPosition } from '../services/testing/api-test-bed';
 import { TokenService } from '../services/token.service';
-import { AppConfig } from '../shell/app-config';
+import { AppConfig } from '../config/app-config';
 import { UserProvider } from '../services/user.provider';
 import { AddTeamMembersPage } from './add-team-members/add-team-members.page';
 import { EditTeamMembersPage } from './edit-team-members/edit-team-members.page';

@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CursorDto, ModuleBrief } from '../../models';
+import { CursorDto } from '../../models/cursor';
+import { ModuleBrief } from '../../models/module-brief';
 import { PagedReply, TrainingProvider } from '../../services/training.provider';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { FeedbackTabsRestart } from '../feedback-tabs-restart';
 import { SessionsListComponent } from './sessions-list.component';
 

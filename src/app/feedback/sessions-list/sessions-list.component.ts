@@ -18,7 +18,8 @@ import {
   take,
   tap,
 } from 'rxjs';
-import { Cursor, ModuleBrief } from '../../models';
+import { Cursor } from '../../models/cursor';
+import { ModuleBrief } from '../../models/module-brief';
 import { TrainingProvider } from '../../services/training.provider';
 import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
 import { FeedbackTabsRestart } from '../feedback-tabs-restart';

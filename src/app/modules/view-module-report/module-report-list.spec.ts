@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ModuleReport, ModuleStatistic, STATISTIC_FIGURE_NAMES, StatisticFigures, TeamDivision } from '../../models';
+import { ModuleReport } from '../../models/module-report';
+import { ModuleStatistic } from '../../models/module-statistic';
+import { STATISTIC_FIGURE_NAMES, StatisticFigures } from '../../models/statistic-figures';
+import { TeamDivision } from '../../models/team-division';
 import { ModuleReportList, ReportStatistics } from './module-report-list';
 
 function statistic(id: number, name: string, figures: Partial<StatisticFigures> = {}): ModuleStatistic {

@@ -1,4 +1,5 @@
-import { ModuleReport, ModuleStatistic } from '../../models';
+import { ModuleReport } from '../../models/module-report';
+import { ModuleStatistic } from '../../models/module-statistic';
 
 /** The two texts of a report row, built once from a member's or team's figures. */
 export class ReportStatistics {

@@ -1,4 +1,4 @@
-import { SkipReason } from '../../models';
+import { SkipReason } from '../../models/skip-reason';
 
 /** One row of the skip reasons list. */
 export class SelectableSkipReason {

@@ -11,10 +11,12 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter, map, Observable, of, shareReplay } from 'rxjs';
-import { Module, Position, RoleType } from '../../models';
+import { Module } from '../../models/module';
+import { Position } from '../../models/position';
+import { RoleType } from '../../models/role-type';
 import { UserProvider } from '../../services/user.provider';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
-import { ModuleTabsPageBase } from '../module-tabs-page-base';
+import { ModuleTabsPageBase } from '../../shared/module-tabs-page-base';
 import { BackgroundImageDirective, TabHighlightLineDirective } from '../../shared/directives';
 
 export interface ModuleTabsState {

@@ -4,10 +4,10 @@ import { Subject } from 'rxjs';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Module } from '../../models';
+import { Module } from '../../models/module';
 import { TIMER_TICK_MS, TimeService } from '../../shared/time.service';
 import { coachingModule } from '../module.fixture';
-import { ShownTab } from '../tabs-page-events';
+import { ShownTab } from '../../shared/tabs-page-events';
 import { ViewModuleTrainingPage } from './view-module-training.page';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 

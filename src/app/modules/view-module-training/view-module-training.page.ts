@@ -3,10 +3,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { AppConstants } from '../../models';
+import { AppConstants } from '../../models/app-constants';
 import { DisplayHtmlContentComponent } from '../../shared/display-html-content/display-html-content.component';
 import { ModuleTrainingViewBase } from '../../shared/module-training-view-base';
-import { TabsPageListener } from '../tabs-page-events';
+import { TabsPageListener } from '../../shared/tabs-page-events';
 
 /** The Module tab: the training text and the action that starts the session or the quiz. */
 @Component({

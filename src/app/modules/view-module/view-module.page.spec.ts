@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { Module } from '../../models';
+import { Module } from '../../models/module';
 import { TrainingProvider } from '../../services/training.provider';
 import { UserProvider } from '../../services/user.provider';
 import { coachingModule } from '../module.fixture';

@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { TrainingProvider } from '../../services/training.provider';
 import { UserProvider } from '../../services/user.provider';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { aCourse } from '../testing/quiz-items';
 import { QuizFeedbackPage } from './quiz-feedback.page';
 import { additionalMessageFor, finishMessageFor } from './quiz-result-texts';

@@ -10,7 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
-import { Module } from '../../models';
+import { Module } from '../../models/module';
 import { TrainingProvider } from '../../services/training.provider';
 import { QUIZ_SAFE_ROUTE, QuizNavigationState, quizModule, quizRedirect } from '../quiz-navigation-state';
 import { ScoreGroupComponent } from '../score-group/score-group.component';

@@ -1,4 +1,9 @@
-import { AnswerOption, Module, ModuleType, Question, RightAnswer, RoleType } from '../../models';
+import { AnswerOption } from '../../models/answer-option';
+import { Module } from '../../models/module';
+import { ModuleType } from '../../models/module-type';
+import { Question } from '../../models/question';
+import { RightAnswer } from '../../models/right-answer';
+import { RoleType } from '../../models/role-type';
 
 /** Small quiz records for the quiz screens' tests. */
 export function aCourse(fields: Partial<{ id: number; name: string }> = {}): Module {

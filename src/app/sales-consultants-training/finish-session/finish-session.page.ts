@@ -4,7 +4,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppConstants, Module } from '../../models';
+import { AppConstants } from '../../models/app-constants';
+import { Module } from '../../models/module';
 import { injectHandedModule, placeholderModule } from '../../shared/module-training-view-base';
 import { BackgroundImageDirective } from '../../shared/directives';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Consultant, Team } from '../../models';
+import { Consultant } from '../../models/consultant';
+import { Team } from '../../models/team';
 import { AttendanceSelection, mergeAttendance } from './attendance-selection';
 
 const a = new Consultant(1, 'Ann Avery', 'Consultant', 11);

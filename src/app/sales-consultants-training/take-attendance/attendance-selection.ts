@@ -1,5 +1,6 @@
 import { BehaviorSubject, combineLatest, map, Observable, shareReplay, tap } from 'rxjs';
-import { Consultant, Team } from '../../models';
+import { Consultant } from '../../models/consultant';
+import { Team } from '../../models/team';
 
 /**
  * The attendees: the consultants ticked one by one, in their order, then the members of the ticked

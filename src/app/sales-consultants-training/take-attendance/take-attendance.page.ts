@@ -40,7 +40,14 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { AppConstants, Consultant, Cursor, Module, PaginatedList, Position, SessionReport, Team } from '../../models';
+import { AppConstants } from '../../models/app-constants';
+import { Consultant } from '../../models/consultant';
+import { Cursor } from '../../models/cursor';
+import { Module } from '../../models/module';
+import { PaginatedList } from '../../models/paginated-list';
+import { Position } from '../../models/position';
+import { SessionReport } from '../../models/session-report';
+import { Team } from '../../models/team';
 import { TeamsProvider } from '../../services/teams.provider';
 import { TrainingProvider } from '../../services/training.provider';
 import { UserProvider } from '../../services/user.provider';

@@ -1,4 +1,5 @@
-import { Consultant, Team } from '../../models';
+import { Consultant } from '../../models/consultant';
+import { Team } from '../../models/team';
 
 /** One row of the teams selection. */
 export class TeamOption {

@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { Consultant, Team } from '../../models';
+import { Consultant } from '../../models/consultant';
+import { Team } from '../../models/team';
 import { TeamsSelectComponent } from './teams-select.component';
 
 const a = new Consultant(1, 'Ann Avery', 'Consultant', 11);

@@ -16,7 +16,7 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { Team } from '../../models';
+import { Team } from '../../models/team';
 import { TeamOption } from './team-option';
 
 /** Whole teams to tick on the attendance screen; reports the whole selection after each toggle. */

@@ -2,7 +2,7 @@ import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { catchError, EMPTY, map, Observable, shareReplay } from 'rxjs';
-import { Module } from '../../models';
+import { Module } from '../../models/module';
 import { TrainingProvider } from '../../services/training.provider';
 import { ModuleCardComponent } from '../../shared/module-card/module-card.component';
 

@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Section } from '../../models';
+import { Section } from '../../models/section';
 import { ModuleCardComponent } from '../../shared/module-card/module-card.component';
 import { isCompletedCourse } from '../available-sections';
 import { BackgroundImageDirective } from '../../shared/directives';

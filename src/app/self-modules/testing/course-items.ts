@@ -1,5 +1,8 @@
 // Courses and sections for unit tests only.
-import { Module, ModuleType, RoleType, Section } from '../../models';
+import { Module } from '../../models/module';
+import { ModuleType } from '../../models/module-type';
+import { RoleType } from '../../models/role-type';
+import { Section } from '../../models/section';
 
 export function course(id: number, status: string): Module {
   return new Module({

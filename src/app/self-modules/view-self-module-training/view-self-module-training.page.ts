@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppConstants } from '../../models';
+import { AppConstants } from '../../models/app-constants';
 import { BackgroundImageDirective } from '../../shared/directives';
 import { DisplayHtmlContentComponent } from '../../shared/display-html-content/display-html-content.component';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';

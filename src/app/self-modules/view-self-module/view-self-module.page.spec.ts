@@ -4,10 +4,12 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { defer, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Module, ModuleType, RoleType } from '../../models';
+import { Module } from '../../models/module';
+import { ModuleType } from '../../models/module-type';
+import { RoleType } from '../../models/role-type';
 import { TrainingProvider } from '../../services/training.provider';
 import { UserProvider } from '../../services/user.provider';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { routerWith } from '../../quiz/testing/router-stub';
 import { ViewSelfModulePage } from './view-self-module.page';
 

@@ -2,7 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, filter, switchMap, take } from 'rxjs';
 import { Position } from '../../models/position';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { TokenService } from '../token.service';
 import { UserProvider } from '../user.provider';
 import { API_PARAMETER_CODEC } from './api-parameter-codec';

@@ -7,7 +7,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { Dealer } from '../../models/dealer';
 import { Position } from '../../models/position';
 import { Role } from '../../models/role';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { TokenService } from '../token.service';
 import { UserProvider } from '../user.provider';
 

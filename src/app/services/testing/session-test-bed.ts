@@ -4,7 +4,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { PreferencesService } from '../device/preferences.service';
 import { SecureStorageService } from '../device/secure-storage.service';
 import { ErrorAlertController, ErrorAlertOptions, ErrorAlertResult } from '../error/error-alert.controller';

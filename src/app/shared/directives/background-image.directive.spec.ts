@@ -4,7 +4,7 @@ import { ReplaySubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Position } from '../../models/position';
 import { UserProvider } from '../../services/user.provider';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { BackgroundImageDirective, cssUrl, groupPictureUrl } from './background-image.directive';
 
 const base = 'https://assets.example.com/cdn/';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter, take } from 'rxjs';
 import { Position } from '../../models/position';
 import { UserProvider } from '../../services/user.provider';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 
 /** The picture names the assets server keeps per group. */
 export type BackgroundImageName = 'topBar' | 'image';

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { DisplayHtmlContentComponent } from './display-html-content.component';
 import { RICH_TEXT_STYLESHEET } from './rich-text-stylesheet.service';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { RichTextSanitizerService } from './rich-text-sanitizer.service';
 
 function sanitizer(videoHosts: string[] = ['www.youtube.com', 'player.vimeo.com']): RichTextSanitizerService {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 
 /** The elements the server's rich-text editor writes; anything else is dropped (its text kept). */
 const EDITOR_TAGS = [

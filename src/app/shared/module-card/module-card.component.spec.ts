@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Module } from '../../models/module';
 import { ModuleType } from '../../models/module-type';
 import { TrainingProvider } from '../../services/training.provider';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { aModule, aSection } from '../testing-items';
 import { ModuleCardComponent, ModuleCardItem, statusClass } from './module-card.component';
 

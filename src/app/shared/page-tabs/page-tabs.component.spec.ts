@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { describe, expect, it } from 'vitest';
-import { provideIonic } from '../../shell/ionic.providers';
+import { provideIonic } from '../ionic.providers';
 import { TabHighlightLineDirective } from '../directives';
 import { PageTab, PageTabsComponent } from './page-tabs.component';
 

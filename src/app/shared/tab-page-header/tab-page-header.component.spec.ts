@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NotificationsProvider } from '../../services/notifications.provider';
 import { RootNavigationService } from '../../services/root-navigation.service';
 import { UserProvider } from '../../services/user.provider';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { TabPageHeaderComponent } from './tab-page-header.component';
 
 @Component({

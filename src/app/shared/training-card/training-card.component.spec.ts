@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../config/app-config';
 import { aBrief, aModule, aSection } from '../testing-items';
 import { TrainingCardComponent, TrainingCardItem } from './training-card.component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppConstants } from '../../models';
+import { AppConstants } from '../../models/app-constants';
 
 export const PERFORMANCE_TAB_ROUTE = 'statistics/corporate/performance';
 export const MODULE_TAB_ROUTE = 'statistics/corporate/module';

@@ -3,10 +3,13 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Division, DivisionLevel, ModuleBrief, RoleType } from '../../models';
+import { Division } from '../../models/division';
+import { DivisionLevel } from '../../models/division-level';
+import { ModuleBrief } from '../../models/module-brief';
+import { RoleType } from '../../models/role-type';
 import { ReportProvider } from '../../services/report.provider';
 import { record } from '../../services/testing/api-test-bed';
-import { ReportStatisticState } from '../report-statistic-state';
+import { ReportStatisticState } from '../../services/report-statistic-state';
 import { CorporateStatisticsPage } from './corporate-statistics.page';
 
 const nation = (id: number) =>

@@ -14,11 +14,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription, take } from 'rxjs';
-import { AppConstants, RoleType } from '../../models';
+import { AppConstants } from '../../models/app-constants';
+import { RoleType } from '../../models/role-type';
 import { ReportProvider } from '../../services/report.provider';
 import { GoToNotificationsDirective, TabHighlightLineDirective } from '../../shared/directives';
 import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
-import { ReportStatisticState, allModulesEntry } from '../report-statistic-state';
+import { ReportStatisticState, allModulesEntry } from '../../services/report-statistic-state';
 
 export type StatisticsTab = 'performance' | 'module';
 

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { Division, DivisionLevel, DivisionRankingRow } from '../../models';
+import { Division } from '../../models/division';
+import { DivisionLevel } from '../../models/division-level';
+import { DivisionRankingRow } from '../../models/division-ranking-row';
 import { DivisionStatisticsTableComponent } from './division-statistics-table.component';
 
 interface RowSpec {

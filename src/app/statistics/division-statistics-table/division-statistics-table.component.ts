@@ -2,7 +2,9 @@ import { AsyncPipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Observable, ReplaySubject, filter, map } from 'rxjs';
-import { Division, DivisionLevel, DivisionRankingRow } from '../../models';
+import { Division } from '../../models/division';
+import { DivisionLevel } from '../../models/division-level';
+import { DivisionRankingRow } from '../../models/division-ranking-row';
 import { RowComparator, Sort, SortHeader, cellValue, lessThan } from '../sort-header/sort-header';
 import { SortColumn, SortableHeaderComponent } from '../sort-header/sortable-header.component';
 

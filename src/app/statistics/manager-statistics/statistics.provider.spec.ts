@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ModuleReport, ModuleStatistic, RankType, TeamDivision } from '../../models';
+import { ModuleReport } from '../../models/module-report';
+import { ModuleStatistic } from '../../models/module-statistic';
+import { RankType } from '../../models/rank-type';
+import { TeamDivision } from '../../models/team-division';
 import { TrainingProvider } from '../../services/training.provider';
 import { aModule } from '../../shared/testing-items';
 import { placesBy, reportModule, StatisticsProvider } from './statistics.provider';

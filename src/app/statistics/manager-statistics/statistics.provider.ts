@@ -1,6 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, of, switchMap } from 'rxjs';
-import { Module, ModuleReport, ModuleStatistic, ModuleStatus, Rank, RankType } from '../../models';
+import { Module } from '../../models/module';
+import { ModuleReport } from '../../models/module-report';
+import { ModuleStatistic } from '../../models/module-statistic';
+import { ModuleStatus } from '../../models/module-status';
+import { Rank } from '../../models/rank';
+import { RankType } from '../../models/rank-type';
 import { DateService } from '../../services/date.service';
 import { TrainingProvider } from '../../services/training.provider';
 import { ManagerStatisticsItem } from './manager-statistics-item';

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { Division, DivisionLevel, ModuleBrief, ModuleRankingRow } from '../../models';
+import { Division } from '../../models/division';
+import { DivisionLevel } from '../../models/division-level';
+import { ModuleBrief } from '../../models/module-brief';
+import { ModuleRankingRow } from '../../models/module-ranking-row';
 import { ModuleStatisticsTableComponent } from './module-statistics-table.component';
 
 interface RowSpec {

@@ -1,7 +1,8 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, output, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModuleBrief, ModuleRankingRow } from '../../models';
+import { ModuleBrief } from '../../models/module-brief';
+import { ModuleRankingRow } from '../../models/module-ranking-row';
 import { deliveredShare } from '../division-statistics-table/division-statistics-table.component';
 import { RowComparator, Sort, SortHeader, cellValue, lessThan } from '../sort-header/sort-header';
 import { SortColumn, SortableHeaderComponent } from '../sort-header/sortable-header.component';

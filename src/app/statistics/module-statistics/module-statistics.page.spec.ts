@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModulesStatistics } from '../../models';
+import { ModulesStatistics } from '../../models/modules-statistics';
 import { moduleCircleSummary } from './module-statistics.page';
 
 describe('moduleCircleSummary', () => {

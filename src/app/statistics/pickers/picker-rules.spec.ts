@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DivisionSearchCounts } from '../../models';
+import { DivisionSearchCounts } from '../../models/division-search-counts';
 import { countersToArray, filterByName, isQueryValid, sortModulesByName } from './picker-rules';
 
 const named = (...names: string[]) => names.map((name) => ({ name }));

@@ -1,4 +1,5 @@
-import { DivisionLevel, DivisionSearchCounts } from '../../models';
+import { DivisionLevel } from '../../models/division-level';
+import { DivisionSearchCounts } from '../../models/division-search-counts';
 
 export interface SearchCounter {
   name: DivisionLevel;

@@ -3,20 +3,18 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  AppConstants,
-  Division,
-  DivisionLevel,
-  DivisionStatistics,
-  ModulesStatistics,
-  RankStatistic,
-  RankType,
-  RoleType,
-} from '../../models';
+import { AppConstants } from '../../models/app-constants';
+import { Division } from '../../models/division';
+import { DivisionLevel } from '../../models/division-level';
+import { DivisionStatistics } from '../../models/division-statistics';
+import { ModulesStatistics } from '../../models/modules-statistics';
+import { RankStatistic } from '../../models/rank-statistic';
+import { RankType } from '../../models/rank-type';
+import { RoleType } from '../../models/role-type';
 import { EventBusService } from '../../services/event-bus.service';
 import { ReportProvider } from '../../services/report.provider';
 import { record } from '../../services/testing/api-test-bed';
-import { ReportStatisticState } from '../report-statistic-state';
+import { ReportStatisticState } from '../../services/report-statistic-state';
 import { RankStatisticsPage, circleSummary, displayLevel, gradientRanks, inTurn } from './rank-statistics.page';
 
 const division = (level: DivisionLevel, childrenCount = 9, parentId: number | null = 12) =>

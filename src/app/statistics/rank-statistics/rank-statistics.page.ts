@@ -18,16 +18,14 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import {
-  AppConstants,
-  Division,
-  DivisionLevel,
-  DivisionRankingRow,
-  DivisionStatistics,
-  ModulesStatistics,
-  RankType,
-  StatisticsSummary,
-} from '../../models';
+import { AppConstants } from '../../models/app-constants';
+import { Division } from '../../models/division';
+import { DivisionLevel } from '../../models/division-level';
+import { DivisionRankingRow } from '../../models/division-ranking-row';
+import { DivisionStatistics } from '../../models/division-statistics';
+import { ModulesStatistics } from '../../models/modules-statistics';
+import { RankType } from '../../models/rank-type';
+import { StatisticsSummary } from '../../models/statistics-summary';
 import { EventBusService, TopicHandler } from '../../services/event-bus.service';
 import {
   DivisionStatisticsTableComponent,

@@ -1,4 +1,4 @@
-import { RankType } from '../../models';
+import { RankType } from '../../models/rank-type';
 
 /** One rank a gauge can show, with its option label. */
 export interface GradientRank {

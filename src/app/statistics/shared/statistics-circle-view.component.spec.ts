@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { StatisticsSummary } from '../../models';
+import { StatisticsSummary } from '../../models/statistics-summary';
 import { getDashOffset, StatisticsCircleViewComponent } from './statistics-circle-view.component';
 
 const summary = (completionRate: number | null, extra: Partial<StatisticsSummary> = {}) =>

@@ -1,6 +1,6 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { StatisticsSummary } from '../../models';
+import { StatisticsSummary } from '../../models/statistics-summary';
 
 /** Circumference of the ring (radius 40). */
 export const RING_CIRCUMFERENCE = 80 * Math.PI;

@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
-import { RankType } from '../../models';
+import { RankType } from '../../models/rank-type';
 import { GradientRank } from './gradient-rank';
 import { getRankPercent, StatisticsGradientViewComponent } from './statistics-gradient-view.component';
 

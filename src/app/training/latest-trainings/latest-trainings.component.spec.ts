@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { Module } from '../../models';
+import { Module } from '../../models/module';
 import { coachingModule } from '../../modules/module.fixture';
 import { TrainingProvider } from '../../services/training.provider';
 import { TimeService } from '../../shared/time.service';

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angul
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { catchError, map, Observable, of, shareReplay, startWith, tap } from 'rxjs';
-import { Module } from '../../models';
+import { Module } from '../../models/module';
 import { TrainingProvider } from '../../services/training.provider';
 import { TimeService } from '../../shared/time.service';
 import { TrainingCardComponent } from '../../shared/training-card/training-card.component';

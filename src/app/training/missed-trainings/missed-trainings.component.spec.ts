@@ -2,7 +2,8 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { CursorDto, ModuleBrief } from '../../models';
+import { CursorDto } from '../../models/cursor';
+import { ModuleBrief } from '../../models/module-brief';
 import { PagedReply, TrainingProvider } from '../../services/training.provider';
 import { MissedTrainingsComponent } from './missed-trainings.component';
 

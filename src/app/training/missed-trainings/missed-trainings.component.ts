@@ -18,7 +18,8 @@ import {
   take,
   tap,
 } from 'rxjs';
-import { Cursor, CursorDto, ModuleBrief } from '../../models';
+import { Cursor, CursorDto } from '../../models/cursor';
+import { ModuleBrief } from '../../models/module-brief';
 import { TrainingProvider } from '../../services/training.provider';
 import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';

@@ -12,10 +12,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { BehaviorSubject, Observable, ReplaySubject, combineLatest, map, shareReplay, switchMap } from 'rxjs';
-import { ModuleBrief, RoleType } from '../../../models';
+import { ModuleBrief } from '../../../models/module-brief';
+import { RoleType } from '../../../models/role-type';
 import { ReportProvider } from '../../../services/report.provider';
 import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
-import { allModulesEntry, stateIn } from '../../report-statistic-state';
+import { allModulesEntry, stateIn } from '../../../services/report-statistic-state';
 import { PickerNavigationState, filterByName, sortModulesByName } from '../picker-rules';
 
 /** Picks the statistics' module among the role's modules. */

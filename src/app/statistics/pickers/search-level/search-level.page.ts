@@ -17,14 +17,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { BehaviorSubject, Observable, ReplaySubject, filter, map, shareReplay, startWith, switchMap, tap } from 'rxjs';
-import { AppConstants, Division, DivisionLevel } from '../../../models';
+import { AppConstants } from '../../../models/app-constants';
+import { Division } from '../../../models/division';
+import { DivisionLevel } from '../../../models/division-level';
 import { EventBusService } from '../../../services/event-bus.service';
 import { ReportProvider } from '../../../services/report.provider';
 import { GoToNotificationsDirective } from '../../../shared/directives';
 import { NotificationIconComponent } from '../../../shared/notification-icon/notification-icon.component';
 import { SearchInputComponent } from '../../../shared/search-input/search-input.component';
 import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
-import { stateIn } from '../../report-statistic-state';
+import { stateIn } from '../../../services/report-statistic-state';
 import { debouncedSearch } from '../debounced-search';
 import { PickerNavigationState, isQueryValid } from '../picker-rules';
 

@@ -1,4 +1,4 @@
-import { BuildValues } from '../app/shell/build-values';
+import { BuildValues } from '../build-values';
 import { localBuildValues } from './local-build-values';
 
 // A deliberately broken deployment for the browser test of the start-up check.

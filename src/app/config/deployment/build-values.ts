@@ -1,4 +1,4 @@
-import { BuildValues } from '../app/shell/build-values';
+import { BuildValues } from '../build-values';
 import { localBuildValues } from './local-build-values';
 
 // The build values of this build; a deployment's configuration replaces this file.

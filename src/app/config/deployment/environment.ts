@@ -1,4 +1,4 @@
-import { loadEnvironment } from '../app/shell/environment';
+import { loadEnvironment } from '../environment';
 import { buildValues } from './build-values';
 
 // Evaluated before anything else of the app: an empty build value stops the start here.

@@ -1,5 +1,7 @@
 import { BehaviorSubject, Observable, ReplaySubject, distinctUntilChanged } from 'rxjs';
-import { Division, ModuleBrief, RoleType } from '../models';
+import { Division } from '../models/division';
+import { ModuleBrief } from '../models/module-brief';
+import { RoleType } from '../models/role-type';
 
 export const ALL_MODULES_NAME = 'All Modules';
 

@@ -1,4 +1,4 @@
-import { BuildValues } from '../app/shell/build-values';
+import { BuildValues } from '../build-values';
 
 // The local deployment: same-origin addresses, answered by the local API server (e2e/server).
 // Other deployments are written by scripts/configure-deployment.mjs at build time.

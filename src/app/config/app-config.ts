@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { environment } from '../../environments/environment';
+import { environment } from './deployment/environment';
 import { Environment } from './environment';
 
 /** The build settings, injectable so tests can run with their own. */

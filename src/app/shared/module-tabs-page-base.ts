@@ -1,8 +1,8 @@
 import { AfterViewInit, DestroyRef, Directive, inject, viewChild } from '@angular/core';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Module } from '../models';
-import { injectHandedModule, placeholderModule } from '../shared/module-training-view-base';
+import { Module } from '../models/module';
+import { injectHandedModule, placeholderModule } from './module-training-view-base';
 import { ShownTab } from './tabs-page-events';
 
 /**

@@ -1,2 +1,0 @@
-export * from './api-interceptor';
-export * from './api-parameter-codec';
