@@ -23,7 +23,7 @@ import { StatusBarService } from '../services/device/status-bar.service';
 import { AlertTextService } from '../services/error/alert-text.service';
 import { UserProvider } from '../services/user.provider';
 import { backButtonAction } from './back-button.rule';
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from '../services/first-screen';
 import {
   IonCol,
   IonContent,

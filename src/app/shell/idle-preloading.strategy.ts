@@ -11,7 +11,7 @@ import {
   Router,
 } from '@angular/router';
 import { Observable, catchError, defer, filter, firstValueFrom, from, isObservable, of, switchMap } from 'rxjs';
-import { FirstScreen, whenIdle } from './first-screen';
+import { FirstScreen, whenIdle } from '../services/first-screen';
 
 /**
  * Fetches every area in the background, as the router's preloading does, but not on the first screen's

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { FirstScreen } from '../../shell/first-screen';
+import { FirstScreen } from '../../services/first-screen';
 import { RICH_TEXT_STYLESHEET, RichTextStylesheet } from './rich-text-stylesheet.service';
 
 const links = () => document.head.querySelectorAll(`link[rel="stylesheet"][href="${RICH_TEXT_STYLESHEET}"]`);

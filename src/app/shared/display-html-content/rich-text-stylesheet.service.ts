@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
-import { FirstScreen } from '../../shell/first-screen';
+import { FirstScreen } from '../../services/first-screen';
 
 /** The editor's content stylesheet, built on its own from src/theme/rich-text.scss. */
 export const RICH_TEXT_STYLESHEET = 'rich-text.css';
