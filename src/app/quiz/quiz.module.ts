@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { handsQuizModule } from './quiz-module.guard';
+import { handsQuizModule, handsQuizResult } from './quiz-module.guard';
 import { QUIZ_SAFE_ROUTE } from './quiz-navigation-state';
 
 const routes: Routes = [
   {
     path: 'feedback',
-    canMatch: [handsQuizModule],
+    canMatch: [handsQuizResult],
     loadChildren: () => import('./quiz-feedback/quiz-feedback-page.module').then((m) => m.QuizFeedbackPageModule),
   },
   {

@@ -25,6 +25,8 @@ import {
 import { Division, DivisionLevel, DivisionStatistics, ModuleBrief, ModulesStatistics, RoleType } from '../models';
 import { ReportProvider } from '../services/report.provider';
 import { ReportStatisticState, stateIn } from './report-statistic-state';
+import { handOver } from '../shared/navigation/navigation-state';
+import { isSearchCountersState } from './pickers/picker-navigation-state';
 
 export const SEARCH_COUNTERS_ROUTE = 'statistics/corporate/extra/search-counters';
 
@@ -141,7 +143,7 @@ export abstract class StatisticsBasePage {
   /** Opens the division search once there is a division; a pick comes back to `rootPage`. */
   protected openDivisionSearch(rootPage: string): void {
     this.currentDivision$.pipe(take(1)).subscribe(() => {
-      void this.navCtrl.navigateForward(SEARCH_COUNTERS_ROUTE, { state: { rootPage } });
+      void this.navCtrl.navigateForward(SEARCH_COUNTERS_ROUTE, { state: handOver(isSearchCountersState, { rootPage }) });
     });
   }
 

@@ -14,12 +14,9 @@ import { filter, map, Observable, of, shareReplay } from 'rxjs';
 import { Module, Position, RoleType } from '../../models';
 import { UserProvider } from '../../services/user.provider';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
+import { TrainingState } from '../../shared/navigation/training-state';
 import { ModuleTabsPageBase } from '../module-tabs-page-base';
 import { BackgroundImageDirective, TabHighlightLineDirective } from '../../shared/directives';
-
-export interface ModuleTabsState {
-  training: Module;
-}
 
 /** The module view: a Module tab and, for managers, a Report tab. */
 @Component({
@@ -50,7 +47,7 @@ export class ViewModuleTabsPage extends ModuleTabsPageBase<'module' | 'report'> 
   private readonly userProvider = inject(UserProvider);
   protected readonly tabsRoute = 'modules/tabs';
 
-  readonly data: ModuleTabsState = { training: this.handedTraining };
+  readonly data: TrainingState = { training: this.handedTraining };
   readonly training$: Observable<Module> = of(this.data.training).pipe(shareReplay(1));
   protected readonly roleType = RoleType;
   isManager$: Observable<boolean> = of(false);
