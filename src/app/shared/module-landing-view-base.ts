@@ -35,11 +35,17 @@ export abstract class ModuleLandingViewBase {
   readonly isSkippable$: Observable<boolean> = this.training$.pipe(map((module) => module.isSkippable));
 
   viewModule(): void {
-    this.withModule((training) => void this.navCtrl.navigateForward(this.trainingViewRoute, { state: handOver(isTrainingState, { training }) }));
+    this.withModule(
+      (training) =>
+        void this.navCtrl.navigateForward(this.trainingViewRoute, { state: handOver(isTrainingState, { training }) }),
+    );
   }
 
   skipTraining(): void {
-    this.withModule((training) => void this.navCtrl.navigateForward('modules/skip', { state: handOver(isTrainingState, { training }) }));
+    this.withModule(
+      (training) =>
+        void this.navCtrl.navigateForward('modules/skip', { state: handOver(isTrainingState, { training }) }),
+    );
   }
 
   /** Waits for the module if it has not arrived; leaving the screen first cancels the wait. */

@@ -143,7 +143,9 @@ export abstract class StatisticsBasePage {
   /** Opens the division search once there is a division; a pick comes back to `rootPage`. */
   protected openDivisionSearch(rootPage: string): void {
     this.currentDivision$.pipe(take(1)).subscribe(() => {
-      void this.navCtrl.navigateForward(SEARCH_COUNTERS_ROUTE, { state: handOver(isSearchCountersState, { rootPage }) });
+      void this.navCtrl.navigateForward(SEARCH_COUNTERS_ROUTE, {
+        state: handOver(isSearchCountersState, { rootPage }),
+      });
     });
   }
 

@@ -72,7 +72,9 @@ export class ModuleCardComponent {
       return;
     }
     if (this.isFeedback()) {
-      void this.navCtrl.navigateForward('/feedback/session', { state: handOver(isFeedbackSessionState, { item: item as Module }) });
+      void this.navCtrl.navigateForward('/feedback/session', {
+        state: handOver(isFeedbackSessionState, { item: item as Module }),
+      });
       return;
     }
     if (this.opening) {

@@ -51,7 +51,9 @@ export class TeamsManagementPage extends TeamsListViewBase {
   private readonly navCtrl = inject(NavController);
 
   onTeamClick(team: Team): void {
-    void this.navCtrl.navigateForward('teams-management/show', { state: handOver(isShowTeamState, { teamid: team.id }) });
+    void this.navCtrl.navigateForward('teams-management/show', {
+      state: handOver(isShowTeamState, { teamid: team.id }),
+    });
   }
 
   onEditTeamClick(): void {
