@@ -1,27 +1,20 @@
-import { Module } from '../models/module';
+import { absentOr } from '../shared/navigation/navigation-state';
+import { QuizRoadState, isQuizRoadState } from '../shared/navigation/quiz-state';
 
 /** Where a quiz, or its result screen, goes when nothing better is known. */
 export const QUIZ_SAFE_ROUTE = 'self-modules';
 
-/** What "Start Quiz" hands to the quiz, and the quiz to its result screen. */
-export interface QuizNavigationState {
-  training?: unknown;
-  redirectTo?: unknown;
-  skipFeedbackAfterFinish?: unknown;
-  passedSuccessfuly?: unknown;
+/** What the quiz hands to its result screen. */
+export interface QuizFeedbackState extends QuizRoadState {
+  passedSuccessfuly?: boolean;
 }
 
-/**
- * The module of a quiz navigation. Only a Module handed over by the app counts: a restored copy
- * (a reload brings back a plain object) or a navigation without state gives none.
- */
-export function quizModule(state: QuizNavigationState | undefined): Module | null {
-  const training = state?.training;
-  return training instanceof Module ? training : null;
+/** As for the quiz itself, only a Module handed over by the app counts, never a restored copy. */
+export function isQuizFeedbackState(state: unknown): state is QuizFeedbackState {
+  return isQuizRoadState(state) && absentOr(state['passedSuccessfuly'], (passed) => typeof passed === 'boolean');
 }
 
 /** The route to return to; an absent or empty value falls back to the courses home. */
-export function quizRedirect(state: QuizNavigationState | undefined): string {
-  const redirectTo = state?.redirectTo;
-  return typeof redirectTo === 'string' && redirectTo.trim() !== '' ? redirectTo : QUIZ_SAFE_ROUTE;
+export function quizRedirect(redirectTo: string | undefined): string {
+  return redirectTo !== undefined && redirectTo.trim() !== '' ? redirectTo : QUIZ_SAFE_ROUTE;
 }

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FinishQuizPageModule } from './finish-quiz/finish-quiz-page.module';
-import { handsQuizModule } from './quiz-module.guard';
+import { handsQuizModule, handsQuizResult } from './quiz-module.guard';
 import { QuizFeedbackPageModule } from './quiz-feedback/quiz-feedback-page.module';
 import { QUIZ_SAFE_ROUTE } from './quiz-navigation-state';
 import { QuizPageModule } from './quiz-page/quiz-page.module';
@@ -9,7 +9,7 @@ import { QuizPageModule } from './quiz-page/quiz-page.module';
 const routes: Routes = [
   {
     path: 'feedback',
-    canMatch: [handsQuizModule],
+    canMatch: [handsQuizResult],
     loadChildren: () => QuizFeedbackPageModule,
   },
   {

@@ -4,6 +4,8 @@ import { Module } from '../models/module';
 import { TabsPageListener } from '../shared/tabs-page-events';
 import { TimeService } from '../shared/time.service';
 import { injectHandedModule, placeholderModule } from '../shared/module-training-view-base';
+import { handOver } from '../shared/navigation/navigation-state';
+import { isTrainingState } from '../shared/navigation/training-state';
 
 /** What the two session tabs share: their module, the class timer and the way to attendance. */
 @Directive()
@@ -32,7 +34,7 @@ export abstract class SessionTab implements OnInit, TabsPageListener {
 
   goToTakeAttendance(): void {
     void this.navCtrl.navigateForward('sales-consultants-training/take-attendance', {
-      state: { training: this.training },
+      state: handOver(isTrainingState, { training: this.training }),
     });
   }
 }

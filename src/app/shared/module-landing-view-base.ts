@@ -1,17 +1,12 @@
 import { DestroyRef, Directive, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { catchError, EMPTY, map, Observable, shareReplay, take } from 'rxjs';
 import { Module } from '../models/module';
-import { ModuleType } from '../models/module-type';
 import { TrainingProvider } from '../services/training.provider';
-
-/** What a module landing is opened with: the module's id and, for a course, its type. */
-export interface ModuleLandingState {
-  id?: number;
-  type?: ModuleType;
-}
+import { isModuleLandingState } from './navigation/module-landing-state';
+import { handOver, injectNavigationState } from './navigation/navigation-state';
+import { isTrainingState } from './navigation/training-state';
 
 /**
  * Base of the module landings (a coaching module's, a course's summary): fetches the module by id,
@@ -24,7 +19,7 @@ export abstract class ModuleLandingViewBase {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
   // The navigation is current only while the screen is created.
-  private readonly state = (inject(Router).currentNavigation()?.extras.state ?? {}) as ModuleLandingState;
+  private readonly state = injectNavigationState(isModuleLandingState);
 
   /** Where "View Module" leads: the module's training view. */
   protected abstract readonly trainingViewRoute: string;
@@ -40,11 +35,17 @@ export abstract class ModuleLandingViewBase {
   readonly isSkippable$: Observable<boolean> = this.training$.pipe(map((module) => module.isSkippable));
 
   viewModule(): void {
-    this.withModule((training) => void this.navCtrl.navigateForward(this.trainingViewRoute, { state: { training } }));
+    this.withModule(
+      (training) =>
+        void this.navCtrl.navigateForward(this.trainingViewRoute, { state: handOver(isTrainingState, { training }) }),
+    );
   }
 
   skipTraining(): void {
-    this.withModule((training) => void this.navCtrl.navigateForward('modules/skip', { state: { training } }));
+    this.withModule(
+      (training) =>
+        void this.navCtrl.navigateForward('modules/skip', { state: handOver(isTrainingState, { training }) }),
+    );
   }
 
   /** Waits for the module if it has not arrived; leaving the screen first cancels the wait. */
@@ -54,10 +55,10 @@ export abstract class ModuleLandingViewBase {
 
   // Without an id there is nothing to fetch.
   private fetchModule(): Observable<Module> {
-    const { id, type } = this.state;
-    if (id === undefined) {
+    if (!this.state) {
       return EMPTY;
     }
+    const { id, type } = this.state;
     // A coaching module is opened by id alone; the provider reads it as Coaching then.
     return type === undefined ? this.trainingProvider.getById(id) : this.trainingProvider.getById(id, type);
   }

@@ -3,6 +3,8 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Module } from '../models/module';
 import { injectHandedModule, placeholderModule } from './module-training-view-base';
+import { handOver } from './navigation/navigation-state';
+import { isTrainingState } from './navigation/training-state';
 import { ShownTab } from './tabs-page-events';
 
 /**
@@ -35,6 +37,8 @@ export abstract class ModuleTabsPageBase<TabName extends string> implements Afte
   }
 
   openTab(name: TabName): void {
-    void this.navCtrl.navigateForward(`${this.tabsRoute}/${name}`, { state: { training: this.handedTraining } });
+    void this.navCtrl.navigateForward(`${this.tabsRoute}/${name}`, {
+      state: handOver(isTrainingState, { training: this.handedTraining }),
+    });
   }
 }

@@ -5,12 +5,10 @@ import { AppConstants } from '../models/app-constants';
 import { Module } from '../models/module';
 import { ModuleType } from '../models/module-type';
 import { RoleType } from '../models/role-type';
+import { handOver, historyStateCopy, injectNavigationState } from './navigation/navigation-state';
+import { QuizState, isQuizState } from './navigation/quiz-state';
+import { isTrainingState } from './navigation/training-state';
 import { TimeService } from './time.service';
-
-/** What a module training view is opened with. */
-export interface ModuleTrainingViewState {
-  training: Module;
-}
 
 /** Shown until the view is initialised with the module it was opened for. */
 export function placeholderModule(): Module {
@@ -31,24 +29,16 @@ export function placeholderModule(): Module {
   });
 }
 
-function readTraining(state: unknown): Module | undefined {
-  const training = (state as Partial<ModuleTrainingViewState> | null | undefined)?.training;
-  return training ?? undefined;
-}
-
 /**
  * The module a screen was opened with (under `training`). Call it while the screen is created:
  * the navigation is current only then, and it hands the module over by reference.
  */
 export function injectHandedModule(): Module | undefined {
-  return readTraining(inject(Router).currentNavigation()?.extras.state);
+  return injectNavigationState(isTrainingState)?.training;
 }
 
 /** Where the quiz returns to when it is left or finished. */
-export interface QuizReturn {
-  redirectTo: string;
-  skipFeedbackAfterFinish?: boolean;
-}
+export type QuizReturn = Required<Pick<QuizState, 'redirectTo'>> & Pick<QuizState, 'skipFeedbackAfterFinish'>;
 
 /**
  * Base of the module training views: takes the module from the navigation state, prepares the
@@ -69,7 +59,7 @@ export abstract class ModuleTrainingViewBase implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // A restored page (reload, back from outside) only has the history copy.
-    this.training = this.handedTraining ?? readTraining(history.state) ?? this.training;
+    this.training = this.handedTraining ?? historyStateCopy(isTrainingState)?.training ?? this.training;
     this.timeService.createTimers();
     this.status = this.getStatus(this.training);
   }
@@ -117,7 +107,7 @@ export abstract class ModuleTrainingViewBase implements OnInit, OnDestroy {
     void this.navCtrl.navigateForward('sales-consultants-training', {
       animated: true,
       animationDirection: 'forward',
-      state: { training: this.training },
+      state: handOver(isTrainingState, { training: this.training }),
     });
   }
 
@@ -126,7 +116,7 @@ export abstract class ModuleTrainingViewBase implements OnInit, OnDestroy {
     void this.navCtrl.navigateRoot('quiz', {
       animated: true,
       animationDirection: 'forward',
-      state: { training: this.training, ...quizReturn },
+      state: handOver(isQuizState, { training: this.training, ...quizReturn }),
     });
   }
 }

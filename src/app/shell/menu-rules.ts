@@ -1,6 +1,8 @@
 import { Position } from '../models/position';
 import { RoleType } from '../models/role-type';
 import { User } from '../models/user';
+import { handOver } from '../shared/navigation/navigation-state';
+import { StatisticsShellState, isStatisticsShellState } from '../shared/navigation/statistics-shell-state';
 import {
   CHANGE_POSITION_TITLE,
   CORPORATE_STATISTIC_EMPLOYEE_PAGE_TITLE,
@@ -34,7 +36,7 @@ export function applyMenuRule(pages: readonly MenuPage[], user: User, position: 
 
 /** Where a menu tap leads: nowhere, or a route opened as a new root with its extras. */
 export type MenuTarget =
-  { kind: 'none' } | { kind: 'root'; url: string; queryParams?: { role: RoleType }; state?: { titlePage: string } };
+  { kind: 'none' } | { kind: 'root'; url: string; queryParams?: { role: RoleType }; state?: StatisticsShellState };
 
 export function menuTarget(page: MenuPage): MenuTarget {
   if (!page.component) {
@@ -46,7 +48,7 @@ export function menuTarget(page: MenuPage): MenuTarget {
       kind: 'root',
       url: 'statistics/corporate',
       queryParams: { role: manager ? RoleType.manager : RoleType.consultant },
-      state: { titlePage: manager ? "Manager's Reporting" : "Employee's Reporting" },
+      state: handOver(isStatisticsShellState, { titlePage: manager ? "Manager's Reporting" : "Employee's Reporting" }),
     };
   }
   return { kind: 'root', url: page.component };

@@ -30,6 +30,8 @@ import { ModulesStatistics } from '../models/modules-statistics';
 import { RoleType } from '../models/role-type';
 import { ReportProvider } from '../services/report.provider';
 import { ReportStatisticState, stateIn } from '../services/report-statistic-state';
+import { handOver } from '../shared/navigation/navigation-state';
+import { isSearchCountersState } from './pickers/picker-navigation-state';
 
 export const SEARCH_COUNTERS_ROUTE = 'statistics/corporate/extra/search-counters';
 
@@ -146,7 +148,9 @@ export abstract class StatisticsBasePage {
   /** Opens the division search once there is a division; a pick comes back to `rootPage`. */
   protected openDivisionSearch(rootPage: string): void {
     this.currentDivision$.pipe(take(1)).subscribe(() => {
-      void this.navCtrl.navigateForward(SEARCH_COUNTERS_ROUTE, { state: { rootPage } });
+      void this.navCtrl.navigateForward(SEARCH_COUNTERS_ROUTE, {
+        state: handOver(isSearchCountersState, { rootPage }),
+      });
     });
   }
 

@@ -1,7 +1,6 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, LOCALE_ID, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,18 +16,8 @@ import { FeedbackReceivedAlertService } from '../feedback-received-alert.service
 import { BackgroundImageDirective, GoToNotificationsDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
-
-interface FeedbackSessionState {
-  item?: unknown;
-}
-
-/** What the form shows and sends of a module: a ModuleBrief of the passed list, or a whole Module. */
-export interface FeedbackSubject {
-  id: number | null;
-  name: string;
-  date: Date | string | null;
-  subName: string;
-}
+import { FeedbackSubject, isFeedbackSessionState } from '../../shared/navigation/feedback-session-state';
+import { injectNavigationState } from '../../shared/navigation/navigation-state';
 
 /** Any record with the fields the form needs; the class does not matter (a card may hand either). */
 export function readFeedbackSubject(item: unknown): FeedbackSubject | null {
@@ -76,7 +65,7 @@ export class FeedbackSessionPage {
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly state = inject(Router).currentNavigation()?.extras.state as FeedbackSessionState | undefined;
+  private readonly state = injectNavigationState(isFeedbackSessionState);
 
   /** None when the page was opened without a module: it then returns to the feedback tabs. */
   protected readonly session: FeedbackSubject | null = readFeedbackSubject(this.state?.item);

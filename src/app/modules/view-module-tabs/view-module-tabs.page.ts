@@ -17,11 +17,8 @@ import { RoleType } from '../../models/role-type';
 import { UserProvider } from '../../services/user.provider';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { ModuleTabsPageBase } from '../../shared/module-tabs-page-base';
+import { TrainingState } from '../../shared/navigation/training-state';
 import { BackgroundImageDirective, TabHighlightLineDirective } from '../../shared/directives';
-
-export interface ModuleTabsState {
-  training: Module;
-}
 
 /** The module view: a Module tab and, for managers, a Report tab. */
 @Component({
@@ -52,7 +49,7 @@ export class ViewModuleTabsPage extends ModuleTabsPageBase<'module' | 'report'> 
   private readonly userProvider = inject(UserProvider);
   protected readonly tabsRoute = 'modules/tabs';
 
-  readonly data: ModuleTabsState = { training: this.handedTraining };
+  readonly data: TrainingState = { training: this.handedTraining };
   readonly training$: Observable<Module> = of(this.data.training).pipe(shareReplay(1));
   protected readonly roleType = RoleType;
   isManager$: Observable<boolean> = of(false);

@@ -4,6 +4,8 @@ import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { NotificationRecord } from '../../models/notification-record';
 import { NotificationsProvider } from '../../services/notifications.provider';
+import { isModuleLandingState } from '../../shared/navigation/module-landing-state';
+import { handOver } from '../../shared/navigation/navigation-state';
 import { isWebAddress } from './web-address';
 
 /** One notification of the list; a tap opens its module and marks it viewed. */
@@ -31,7 +33,7 @@ export class NotificationCardComponent {
 
   goToItem(item: NotificationRecord): void {
     if (item.moduleId !== null) {
-      void this.router.navigate(['/modules'], { state: { id: item.moduleId } });
+      void this.router.navigate(['/modules'], { state: handOver(isModuleLandingState, { id: item.moduleId }) });
     }
     if (!item.isViewed) {
       item.isViewed = true;

@@ -2,7 +2,6 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -12,7 +11,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 import { Module } from '../../models/module';
 import { TrainingProvider } from '../../services/training.provider';
-import { QUIZ_SAFE_ROUTE, QuizNavigationState, quizModule, quizRedirect } from '../quiz-navigation-state';
+import { injectNavigationState } from '../../shared/navigation/navigation-state';
+import { QUIZ_SAFE_ROUTE, isQuizFeedbackState, quizRedirect } from '../quiz-navigation-state';
 import { ScoreGroupComponent } from '../score-group/score-group.component';
 import { ScoreItemComponent } from '../score-item/score-item.component';
 import { additionalMessageFor, finishMessageFor } from './quiz-result-texts';
@@ -42,11 +42,11 @@ export class QuizFeedbackPage {
   private readonly trainingProvider = inject(TrainingProvider);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly state = inject(Router).currentNavigation()?.extras.state as QuizNavigationState | undefined;
+  private readonly state = injectNavigationState(isQuizFeedbackState);
 
   /** None when the navigation brought no module: then nothing can be rated. */
-  protected readonly module: Module | null = quizModule(this.state);
-  protected readonly redirectToUrl = quizRedirect(this.state);
+  protected readonly module: Module | null = this.state?.training ?? null;
+  protected readonly redirectToUrl = quizRedirect(this.state?.redirectTo);
   protected readonly passedSuccessfuly = this.state?.passedSuccessfuly === true;
 
   protected readonly scores = [1, 2, 3, 4, 5];

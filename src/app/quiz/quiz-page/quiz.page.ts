@@ -1,7 +1,6 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +16,9 @@ import { MultipleQuestionComponent } from '../multiple-question/multiple-questio
 import { QuestionComponent } from '../question/question.component';
 import { QuestionType } from '../question-type';
 import { QuizExitConfirmationService } from '../quiz-exit-confirmation.service';
-import { QUIZ_SAFE_ROUTE, QuizNavigationState, quizModule, quizRedirect } from '../quiz-navigation-state';
+import { handOver, injectNavigationState } from '../../shared/navigation/navigation-state';
+import { isQuizState } from '../../shared/navigation/quiz-state';
+import { QUIZ_SAFE_ROUTE, isQuizFeedbackState, quizRedirect } from '../quiz-navigation-state';
 import { ValueQuestionComponent } from '../value-question/value-question.component';
 import { BackgroundImageDirective } from '../../shared/directives';
 
@@ -47,11 +48,11 @@ export class QuizPage {
   private readonly questionService = inject(QuestionService);
   private readonly exitConfirmation = inject(QuizExitConfirmationService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly state = inject(Router).currentNavigation()?.extras.state as QuizNavigationState | undefined;
+  private readonly state = injectNavigationState(isQuizState);
 
   /** None when the navigation brought no module. */
-  protected readonly training: Module | null = quizModule(this.state);
-  protected readonly redirectTo = quizRedirect(this.state);
+  protected readonly training: Module | null = this.state?.training ?? null;
+  protected readonly redirectTo = quizRedirect(this.state?.redirectTo);
   protected readonly skipFeedbackAfterFinish = this.state?.skipFeedbackAfterFinish === true;
   protected readonly questionStatuses = QuestionType;
 
@@ -92,13 +93,18 @@ export class QuizPage {
       this.navController.navigateRoot(this.redirectTo);
       return;
     }
+    const training = this.training;
+    // Without a module there are no questions, so nothing to finish.
+    if (!training) {
+      return;
+    }
     this.questions$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((questions) => {
       this.navController.navigateForward('quiz/feedback', {
-        state: {
-          training: this.training,
+        state: handOver(isQuizFeedbackState, {
+          training,
           redirectTo: this.redirectTo,
           passedSuccessfuly: isQuizPassedSuccessful(questions),
-        },
+        }),
       });
     });
   }

@@ -56,6 +56,8 @@ import { InfinityScrollService, infiniteScrollElement } from '../../shared/infin
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { NoResultComponent } from '../../shared/no-result/no-result.component';
 import { injectHandedModule, placeholderModule } from '../../shared/module-training-view-base';
+import { handOver } from '../../shared/navigation/navigation-state';
+import { isTrainingState } from '../../shared/navigation/training-state';
 import { TimeService } from '../../shared/time.service';
 import { TeamsSelectComponent } from '../teams-select/teams-select.component';
 import { AttendanceSelection } from './attendance-selection';
@@ -214,7 +216,9 @@ export class TakeAttendancePage implements OnDestroy {
         next: (training) => {
           this.reportState.set('sent');
           this.timeService.resetTimers();
-          void this.navCtrl.navigateForward('sales-consultants-training/finish-session', { state: { training } });
+          void this.navCtrl.navigateForward('sales-consultants-training/finish-session', {
+            state: handOver(isTrainingState, { training }),
+          });
         },
         error: (error: unknown) => {
           this.reportState.set('idle');

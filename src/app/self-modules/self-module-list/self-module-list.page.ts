@@ -1,6 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,11 +11,8 @@ import { ModuleCardComponent } from '../../shared/module-card/module-card.compon
 import { isCompletedCourse } from '../available-sections';
 import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
-
-interface SectionListState {
-  item?: Section;
-  isFeedback?: boolean;
-}
+import { injectNavigationState } from '../../shared/navigation/navigation-state';
+import { isSectionListState } from '../../shared/navigation/section-list-state';
 
 /** One course section with its courses. */
 @PageDecorator()
@@ -38,11 +34,11 @@ interface SectionListState {
   ],
 })
 export class SelfModuleListPage {
-  private readonly state = (inject(Router).currentNavigation()?.extras.state ?? {}) as SectionListState;
+  private readonly state = injectNavigationState(isSectionListState);
 
   // Without a section (an address typed in, a reload) the page shows an empty section.
-  protected readonly section: Section = this.state.item ?? new Section({ id: 0, name: '', date: null, modules: [] });
-  protected readonly isFeedback = this.state.isFeedback ?? false;
+  protected readonly section: Section = this.state?.item ?? new Section({ id: 0, name: '', date: null, modules: [] });
+  protected readonly isFeedback = this.state?.isFeedback ?? false;
   protected readonly completedModulesCount = (this.section.modules ?? []).filter((module) =>
     isCompletedCourse(module.status),
   ).length;

@@ -17,6 +17,10 @@ import { Module } from '../../models/module';
 import { Section } from '../../models/section';
 import { TrainingProvider } from '../../services/training.provider';
 import { DisplayHtmlContentComponent } from '../display-html-content/display-html-content.component';
+import { isFeedbackSessionState } from '../navigation/feedback-session-state';
+import { handOver } from '../navigation/navigation-state';
+import { isSectionListState } from '../navigation/section-list-state';
+import { isTrainingState } from '../navigation/training-state';
 
 /** What a module card shows: a course or a section of courses. */
 export type ModuleCardItem = Module | Section;
@@ -62,11 +66,15 @@ export class ModuleCardComponent {
 
   goToItem(item: ModuleCardItem): void {
     if (Array.isArray((item as Partial<Section>).modules)) {
-      void this.navCtrl.navigateForward('/self-modules/list', { state: { item, isFeedback: this.isFeedback() } });
+      void this.navCtrl.navigateForward('/self-modules/list', {
+        state: handOver(isSectionListState, { item: item as Section, isFeedback: this.isFeedback() }),
+      });
       return;
     }
     if (this.isFeedback()) {
-      void this.navCtrl.navigateForward('/feedback/session', { state: { item } });
+      void this.navCtrl.navigateForward('/feedback/session', {
+        state: handOver(isFeedbackSessionState, { item: item as Module }),
+      });
       return;
     }
     if (this.opening) {
@@ -80,7 +88,9 @@ export class ModuleCardComponent {
       .subscribe({
         next: (training) => {
           this.opening = false;
-          void this.navCtrl.navigateForward('/self-modules/view/training', { state: { training } });
+          void this.navCtrl.navigateForward('/self-modules/view/training', {
+            state: handOver(isTrainingState, { training }),
+          });
         },
         error: (error: unknown) => {
           this.opening = false;

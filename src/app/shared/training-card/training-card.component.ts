@@ -16,6 +16,10 @@ import { ModuleBrief } from '../../models/module-brief';
 import { Section } from '../../models/section';
 import { NO_DATE, cardDate } from '../card-date';
 import { DisplayHtmlContentComponent } from '../display-html-content/display-html-content.component';
+import { isFeedbackSessionState } from '../navigation/feedback-session-state';
+import { isModuleLandingState } from '../navigation/module-landing-state';
+import { handOver } from '../navigation/navigation-state';
+import { isSectionListState } from '../navigation/section-list-state';
 
 /** What a training card shows: a coaching module, a section, or a brief of the missed or passed lists. */
 export type TrainingCardItem = Module | Section | ModuleBrief;
@@ -68,11 +72,16 @@ export class TrainingCardComponent {
 
   goToItem(item: TrainingCardItem): void {
     if (item instanceof Section) {
-      void this.navCtrl.navigateForward('/training/module-list', { state: { item, isFeedback: this.isFeedback() } });
+      void this.navCtrl.navigateForward('/training/module-list', {
+        state: handOver(isSectionListState, { item, isFeedback: this.isFeedback() }),
+      });
     } else if (!this.isFeedback()) {
-      void this.navCtrl.navigateForward('/modules', { state: { id: item.id } });
+      // Only the statistics' "All Modules" brief has no id, and no card shows it.
+      if (item.id !== null) {
+        void this.navCtrl.navigateForward('/modules', { state: handOver(isModuleLandingState, { id: item.id }) });
+      }
     } else {
-      void this.navCtrl.navigateForward('/feedback/session', { state: { item } });
+      void this.navCtrl.navigateForward('/feedback/session', { state: handOver(isFeedbackSessionState, { item }) });
     }
   }
 }

@@ -20,15 +20,13 @@ import { ReportProvider } from '../../services/report.provider';
 import { GoToNotificationsDirective, TabHighlightLineDirective } from '../../shared/directives';
 import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
 import { ReportStatisticState, allModulesEntry } from '../../services/report-statistic-state';
+import { navigationState } from '../../shared/navigation/navigation-state';
+import { isStatisticsShellState } from '../../shared/navigation/statistics-shell-state';
 
 export type StatisticsTab = 'performance' | 'module';
 
 /** Where a tab lives; the pickers return here. */
 export const CORPORATE_STATISTICS_ROUTE = 'statistics/corporate';
-
-interface ShellNavigationState {
-  titlePage?: unknown;
-}
 
 /** The corporate statistics: a header, and the PERFORMANCE and MODULE tabs over one shared state. */
 @Component({
@@ -103,8 +101,8 @@ export class CorporateStatisticsPage implements OnDestroy {
       // As the address gives it; the server judges the word.
       this.state.role = role as RoleType;
     }
-    const title = (this.router.currentNavigation()?.extras.state as ShellNavigationState | undefined)?.titlePage;
-    if (typeof title === 'string' && title !== '') {
+    const title = navigationState(this.router, isStatisticsShellState)?.titlePage;
+    if (title !== undefined) {
       this.state.titlePage = title;
       this.titlePage$ = this.state.titlePage$;
       this.setInitialDivisionAndModule();

@@ -6,14 +6,6 @@ export interface SearchCounter {
   count: number;
 }
 
-/** Where a picker returns after a pick, handed in by the tab that opened it. */
-export interface PickerNavigationState {
-  rootPage?: string;
-  currentRole?: string;
-  divisionLevel?: string;
-  searchQuery?: string;
-}
-
 /** A division search needs at least two characters. */
 export function isQueryValid(text: string | null | undefined): text is string {
   return typeof text === 'string' && text.length > 1;

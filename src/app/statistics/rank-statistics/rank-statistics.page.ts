@@ -37,6 +37,8 @@ import { InfoIconAlertComponent } from '../shared/info-icon-alert.component';
 import { StatisticsCircleViewComponent } from '../shared/statistics-circle-view.component';
 import { StatisticsGradientViewComponent } from '../shared/statistics-gradient-view.component';
 import { PREVIOUS_LEVEL, StatisticsBasePage, isPresent } from '../statistics-base.page';
+import { handOver } from '../../shared/navigation/navigation-state';
+import { isModuleSelectState } from '../pickers/picker-navigation-state';
 
 export { PREVIOUS_LEVEL, SEARCH_COUNTERS_ROUTE } from '../statistics-base.page';
 
@@ -209,7 +211,7 @@ export class RankStatisticsPage extends StatisticsBasePage implements OnDestroy 
   onClickSelectModule(): void {
     this.state.role$.pipe(take(1)).subscribe((role) => {
       void this.navCtrl.navigateForward(MODULE_SELECT_ROUTE, {
-        state: { rootPage: PERFORMANCE_ROUTE, currentRole: role },
+        state: handOver(isModuleSelectState, { rootPage: PERFORMANCE_ROUTE, currentRole: role }),
       });
     });
   }

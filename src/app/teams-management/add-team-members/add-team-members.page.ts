@@ -1,7 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,11 +15,9 @@ import { Consultant } from '../../models/consultant';
 import { Team } from '../../models/team';
 import { TeamsProvider } from '../../services/teams.provider';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+import { injectNavigationState } from '../../shared/navigation/navigation-state';
 import { ConsultantsSearchSelectComponent } from '../consultants-search-select/consultants-search-select.component';
-
-interface AddTeamMembersState {
-  teamname?: unknown;
-}
+import { isAddTeamMembersState } from '../teams-navigation-state';
 
 /** A new team's second step: its members; saving creates the team. */
 @PageDecorator()
@@ -48,7 +45,7 @@ export class AddTeamMembersPage {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly teamName: string = readTeamName(inject(Router).currentNavigation()?.extras.state);
+  readonly teamName: string = injectNavigationState(isAddTeamMembersState)?.teamname ?? '';
   readonly consultants = signal<Consultant[]>([]);
   /** While a save runs no second one starts. */
   protected readonly saving = signal(false);
@@ -86,9 +83,4 @@ export class AddTeamMembersPage {
   onCancelClick(): void {
     this.navCtrl.back();
   }
-}
-
-function readTeamName(state: unknown): string {
-  const name = (state as AddTeamMembersState | undefined)?.teamname;
-  return typeof name === 'string' ? name : '';
 }

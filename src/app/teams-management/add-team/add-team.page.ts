@@ -10,7 +10,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+import { handOver } from '../../shared/navigation/navigation-state';
 import { TeamNameFormComponent } from '../team-name-form/team-name-form.component';
+import { isAddTeamMembersState } from '../teams-navigation-state';
 
 /** A new team's first step: its name. */
 @PageDecorator()
@@ -41,7 +43,9 @@ export class AddTeamPage {
     if (!form.valid) {
       return;
     }
-    void this.navCtrl.navigateForward('teams-management/add-members', { state: { teamname: this.teamName } });
+    void this.navCtrl.navigateForward('teams-management/add-members', {
+      state: handOver(isAddTeamMembersState, { teamname: this.teamName }),
+    });
   }
 
   onCancelClick(): void {

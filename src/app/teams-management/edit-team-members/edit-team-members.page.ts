@@ -1,6 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +18,8 @@ import { Team } from '../../models/team';
 import { TeamsProvider } from '../../services/teams.provider';
 import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
-import { handedTeam } from '../handed-team';
+import { injectNavigationState } from '../../shared/navigation/navigation-state';
+import { isHandedTeamState } from '../teams-navigation-state';
 import { ConfirmedDeletion } from '../team-confirm';
 import { membersLine, roleText } from '../team-texts';
 
@@ -51,7 +51,7 @@ export class EditTeamMembersPage {
   private readonly teamsProvider = inject(TeamsProvider);
   private readonly deletion = new ConfirmedDeletion();
 
-  readonly team: Team | null = handedTeam(inject(Router).currentNavigation()?.extras.state);
+  readonly team: Team | null = injectNavigationState(isHandedTeamState)?.team ?? null;
   /** The members on screen; the team object itself is changed too, for the team view below. */
   protected readonly members = signal<Consultant[]>(this.team?.members ?? []);
   /** One removal at a time, from the dialog to the end of the save. */

@@ -17,9 +17,11 @@ import { AppConstants } from '../../models/app-constants';
 import { Team } from '../../models/team';
 import { NoResultComponent } from '../../shared/no-result/no-result.component';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+import { handOver } from '../../shared/navigation/navigation-state';
 import { ConfirmedDeletion } from '../team-confirm';
 import { TeamSummaryComponent } from '../team-summary/team-summary.component';
 import { TeamsListViewBase } from '../teams-list-view-base';
+import { isHandedTeamState } from '../teams-navigation-state';
 
 /** The teams, to delete one or open it for renaming. */
 @PageDecorator()
@@ -55,7 +57,7 @@ export class EditTeamsPage extends TeamsListViewBase {
   protected readonly busy = this.deletion.busy;
 
   onShowTeamClick(team: Team): void {
-    void this.navCtrl.navigateForward('teams-management/update-name', { state: { team } });
+    void this.navCtrl.navigateForward('teams-management/update-name', { state: handOver(isHandedTeamState, { team }) });
   }
 
   async onRemoveTeamClick(team: Team): Promise<void> {

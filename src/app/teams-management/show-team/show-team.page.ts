@@ -1,7 +1,6 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,12 +19,10 @@ import { Team } from '../../models/team';
 import { TeamsProvider } from '../../services/teams.provider';
 import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+import { handOver, injectNavigationState } from '../../shared/navigation/navigation-state';
 import { reportOnce } from '../report-once';
 import { membersLine, roleText } from '../team-texts';
-
-interface ShowTeamState {
-  teamid?: unknown;
-}
+import { isHandedTeamState, isShowTeamState } from '../teams-navigation-state';
 
 /** One team with its members. */
 @PageDecorator()
@@ -55,11 +52,11 @@ interface ShowTeamState {
 export class ShowTeamPage {
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly teamId = (inject(Router).currentNavigation()?.extras.state as ShowTeamState | undefined)?.teamid;
+  private readonly teamId = injectNavigationState(isShowTeamState)?.teamid ?? null;
 
   /** One request shared by the bars, the list and the buttons; the member screens change this very object. */
   readonly team$: Observable<Team> =
-    typeof this.teamId === 'number'
+    this.teamId !== null
       ? inject(TeamsProvider)
           .getById(this.teamId)
           .pipe(reportOnce(inject(ErrorHandler)), shareReplay({ bufferSize: 1, refCount: true }))
@@ -84,7 +81,7 @@ export class ShowTeamPage {
   /** Waits for the team if it has not arrived; leaving the screen first opens nothing. */
   private openWithTeam(path: string): void {
     this.team$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((team) => {
-      void this.navCtrl.navigateForward(path, { state: { team } });
+      void this.navCtrl.navigateForward(path, { state: handOver(isHandedTeamState, { team }) });
     });
   }
 }

@@ -16,8 +16,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Team } from '../../models/team';
 import { NoResultComponent } from '../../shared/no-result/no-result.component';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+import { handOver } from '../../shared/navigation/navigation-state';
 import { TeamSummaryComponent } from '../team-summary/team-summary.component';
 import { TeamsListViewBase } from '../teams-list-view-base';
+import { isShowTeamState } from '../teams-navigation-state';
 
 /** The manager's teams: the root of the teams area. */
 @PageDecorator()
@@ -49,7 +51,9 @@ export class TeamsManagementPage extends TeamsListViewBase {
   private readonly navCtrl = inject(NavController);
 
   onTeamClick(team: Team): void {
-    void this.navCtrl.navigateForward('teams-management/show', { state: { teamid: team.id } });
+    void this.navCtrl.navigateForward('teams-management/show', {
+      state: handOver(isShowTeamState, { teamid: team.id }),
+    });
   }
 
   onEditTeamClick(): void {

@@ -1,7 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,7 +16,8 @@ import { Team } from '../../models/team';
 import { TeamsProvider } from '../../services/teams.provider';
 import { BackgroundImageDirective } from '../../shared/directives';
 import { ConsultantsSearchSelectComponent } from '../consultants-search-select/consultants-search-select.component';
-import { handedTeam } from '../handed-team';
+import { injectNavigationState } from '../../shared/navigation/navigation-state';
+import { isHandedTeamState } from '../teams-navigation-state';
 import { membersLine } from '../team-texts';
 
 /** Adds consultants who are in no team to the team handed by the team view. */
@@ -46,7 +46,7 @@ export class UpdateTeamMembersPage {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly team: Team | null = handedTeam(inject(Router).currentNavigation()?.extras.state);
+  readonly team: Team | null = injectNavigationState(isHandedTeamState)?.team ?? null;
   /** The picker's starting selection: the members when the screen opened. */
   protected readonly startMembers: Consultant[] = this.team?.members ?? [];
   consultants: Consultant[] = this.startMembers;

@@ -2,7 +2,6 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgForm } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +16,8 @@ import { TeamsProvider } from '../../services/teams.provider';
 import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { TeamNameFormComponent } from '../team-name-form/team-name-form.component';
-import { handedTeam } from '../handed-team';
+import { injectNavigationState } from '../../shared/navigation/navigation-state';
+import { isHandedTeamState } from '../teams-navigation-state';
 
 /** Renames a team from the edit list. */
 @PageDecorator()
@@ -46,7 +46,7 @@ export class UpdateTeamNamePage {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The edit list's own row object, so the list shows the new name without a request. */
-  readonly team: Team | null = handedTeam(inject(Router).currentNavigation()?.extras.state);
+  readonly team: Team | null = injectNavigationState(isHandedTeamState)?.team ?? null;
   teamname = this.team?.name ?? '';
   protected readonly saving = signal(false);
 

@@ -1,6 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,11 +11,8 @@ import { Section } from '../../models/section';
 import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
 import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
-
-interface ModuleListState {
-  item: Section;
-  isFeedback?: boolean;
-}
+import { injectNavigationState } from '../../shared/navigation/navigation-state';
+import { isSectionListState } from '../../shared/navigation/section-list-state';
 
 /** One section's modules. */
 @PageDecorator()
@@ -37,7 +33,7 @@ interface ModuleListState {
   ],
 })
 export class ModuleListPage {
-  private readonly state = inject(Router).currentNavigation()?.extras.state as ModuleListState | undefined;
+  private readonly state = injectNavigationState(isSectionListState);
 
   readonly section: Section = this.state?.item ?? new Section({ id: 0, name: '', date: null, modules: [] });
   readonly isFeedback: boolean = this.state?.isFeedback ?? false;

@@ -1,6 +1,5 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +16,9 @@ import { RoleType } from '../../../models/role-type';
 import { ReportProvider } from '../../../services/report.provider';
 import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
 import { allModulesEntry, stateIn } from '../../../services/report-statistic-state';
-import { PickerNavigationState, filterByName, sortModulesByName } from '../picker-rules';
+import { injectNavigationState } from '../../../shared/navigation/navigation-state';
+import { isModuleSelectState } from '../picker-navigation-state';
+import { filterByName, sortModulesByName } from '../picker-rules';
 
 /** Picks the statistics' module among the role's modules. */
 @Component({
@@ -56,10 +57,10 @@ export class ModuleSelectPage {
 
   constructor() {
     addIcons({ close });
-    const state = (inject(Router).currentNavigation()?.extras.state ?? {}) as PickerNavigationState;
-    this.rootPage = state.rootPage ?? 'statistics/corporate/performance';
-    if (state.currentRole) {
-      this.currentRole$.next(state.currentRole as RoleType);
+    const state = injectNavigationState(isModuleSelectState);
+    this.rootPage = state?.rootPage ?? 'statistics/corporate/performance';
+    if (state?.currentRole) {
+      this.currentRole$.next(state.currentRole);
     }
   }
 

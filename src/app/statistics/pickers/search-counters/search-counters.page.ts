@@ -2,7 +2,6 @@ import { AsyncPipe, TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,7 +27,9 @@ import { NotificationIconComponent } from '../../../shared/notification-icon/not
 import { SearchInputComponent } from '../../../shared/search-input/search-input.component';
 import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
 import { debouncedSearch } from '../debounced-search';
-import { PickerNavigationState, SearchCounter, countersToArray, isQueryValid } from '../picker-rules';
+import { handOver, injectNavigationState } from '../../../shared/navigation/navigation-state';
+import { isSearchCountersState, isSearchLevelState } from '../picker-navigation-state';
+import { SearchCounter, countersToArray, isQueryValid } from '../picker-rules';
 
 export const SEARCH_LEVEL_ROUTE = 'statistics/corporate/extra/search-level';
 export { SEARCH_DELAY_MS } from '../debounced-search';
@@ -83,8 +84,8 @@ export class SearchCountersPage {
   );
 
   constructor() {
-    const state = (inject(Router).currentNavigation()?.extras.state ?? {}) as PickerNavigationState;
-    this.rootPage = state.rootPage ?? 'statistics/corporate/performance';
+    const state = injectNavigationState(isSearchCountersState);
+    this.rootPage = state?.rootPage ?? 'statistics/corporate/performance';
     addIcons({ chevronForward });
     inject(EventBusService)
       .on$(AppConstants.SEARCH_CLEARED_EVENT_NAME)
@@ -94,7 +95,11 @@ export class SearchCountersPage {
 
   goToLevel(level: DivisionLevel): Promise<boolean> {
     return this.navCtrl.navigateForward(SEARCH_LEVEL_ROUTE, {
-      state: { divisionLevel: level, searchQuery: this.searchQuery.value, rootPage: this.rootPage },
+      state: handOver(isSearchLevelState, {
+        divisionLevel: level,
+        searchQuery: this.searchQuery.value,
+        rootPage: this.rootPage,
+      }),
     });
   }
 }

@@ -3,7 +3,6 @@ import { AsyncPipe, TitleCasePipe } from '@angular/common';
 import { AfterViewInit, ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,7 +27,9 @@ import { SearchInputComponent } from '../../../shared/search-input/search-input.
 import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
 import { stateIn } from '../../../services/report-statistic-state';
 import { debouncedSearch } from '../debounced-search';
-import { PickerNavigationState, isQueryValid } from '../picker-rules';
+import { injectNavigationState } from '../../../shared/navigation/navigation-state';
+import { isSearchLevelState } from '../picker-navigation-state';
+import { isQueryValid } from '../picker-rules';
 
 export const SEARCH_COUNTERS_PATH = '/statistics/corporate/extra/search-counters';
 
@@ -92,11 +93,11 @@ export class SearchLevelPage implements AfterViewInit {
 
   constructor() {
     addIcons({ arrowBack });
-    const state = (inject(Router).currentNavigation()?.extras.state ?? {}) as PickerNavigationState;
-    this.rootPage = state.rootPage ?? 'statistics/corporate/performance';
-    this.query = state.searchQuery ?? '';
-    if (state.divisionLevel) {
-      this.divisionLevel$.next(state.divisionLevel as DivisionLevel);
+    const state = injectNavigationState(isSearchLevelState);
+    this.rootPage = state?.rootPage ?? 'statistics/corporate/performance';
+    this.query = state?.searchQuery ?? '';
+    if (state?.divisionLevel) {
+      this.divisionLevel$.next(state.divisionLevel);
     }
     // The field's clear icon gives null: start the search again on the counters page.
     this.searchQuery.valueChanges
