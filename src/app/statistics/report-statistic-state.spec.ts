@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Division, DivisionLevel, ModuleBrief, RoleType } from '../models';
-import { record } from '../services/testing/api-test-bed';
+import { record } from '../testing/api-test-bed';
 import { ReportStatisticState, allModulesEntry } from './report-statistic-state';
 
 const region = new Division({ id: 3, name: 'Pacific', level: DivisionLevel.region, parentId: 1, childrenCount: 2 });

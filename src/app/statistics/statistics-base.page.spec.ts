@@ -6,7 +6,7 @@ import { Observable, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Division, DivisionLevel, DivisionStatistics, ModuleBrief, ModulesStatistics, RoleType } from '../models';
 import { ReportProvider } from '../services/report.provider';
-import { record } from '../services/testing/api-test-bed';
+import { record } from '../testing/api-test-bed';
 import { ReportStatisticState } from './report-statistic-state';
 import { FiguresSource, StatisticsBasePage } from './statistics-base.page';
 

@@ -1,20 +1,15 @@
-import { HttpHeaders, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, Subject } from 'rxjs';
-import { Position } from '../models/position';
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Consultant } from '../models/consultant';
 import { Team } from '../models/team';
 import { DialogService } from '../services/device/dialog.service';
-import { TEST_API, TEST_TOKEN, sentAddress, testPosition } from '../services/testing/api-test-bed';
-import { TokenService } from '../services/token.service';
-import { AppConfig } from '../shell/app-config';
-import { UserProvider } from '../services/user.provider';
+import { ApiTestBed, TEST_API, sentAddress, setUpApiTestBed } from '../testing/api-test-bed';
+import { aPosition } from '../testing/position-builders';
 import { AddTeamMembersPage } from './add-team-members/add-team-members.page';
 import { EditTeamMembersPage } from './edit-team-members/edit-team-members.page';
 import { EditTeamsPage } from './edit-teams/edit-teams.page';
@@ -31,7 +26,7 @@ const memberDto = (id: number) => ({
   dealer: { id: 11 },
 });
 
-let bed: { http: HttpTestingController; position$: BehaviorSubject<Position | null> };
+let bed: ApiTestBed;
 let navCtrl: {
   navigateForward: ReturnType<typeof vi.fn>;
   navigateRoot: ReturnType<typeof vi.fn>;
@@ -42,7 +37,6 @@ let dialog: { confirm: ReturnType<typeof vi.fn> };
 let state: Record<string, unknown>;
 
 beforeEach(() => {
-  const position$ = new BehaviorSubject<Position | null>(null);
   navCtrl = {
     navigateForward: vi.fn(() => Promise.resolve(true)),
     navigateRoot: vi.fn(() => Promise.resolve(true)),
@@ -51,34 +45,20 @@ beforeEach(() => {
   errorHandler = { handleError: vi.fn() };
   dialog = { confirm: vi.fn(() => Promise.resolve(1)) };
   state = {};
-  TestBed.configureTestingModule({
+  bed = setUpApiTestBed({
+    // The picker on the member screens asks for consultants; these tests only drive the pages.
+    user: { getConsultants: () => new Subject() },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: AppConfig, useValue: { apiEndpoint: TEST_API } },
-      { provide: TokenService, useValue: { baseHeaders: new HttpHeaders({ Authorization: `Bearer ${TEST_TOKEN}` }) } },
       { provide: NavController, useValue: navCtrl },
       { provide: ErrorHandler, useValue: errorHandler },
       { provide: DialogService, useValue: dialog },
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
-      {
-        // The picker on the member screens asks for consultants; these tests only drive the pages.
-        provide: UserProvider,
-        useValue: { currentPosition$: position$.asObservable(), getConsultants: () => new Subject() },
-      },
     ],
   });
-  bed = { http: TestBed.inject(HttpTestingController), position$ };
-  position$.next(testPosition(POSITION));
+  bed.position$.next(aPosition({ id: POSITION }));
 });
 
-afterEach(() => {
-  try {
-    bed.http.verify();
-  } finally {
-    TestBed.resetTestingModule();
-  }
-});
+afterEach(() => bed.verify());
 
 function open<T>(page: Type<T>, handed: Record<string, unknown> = {}): T {
   state = handed;

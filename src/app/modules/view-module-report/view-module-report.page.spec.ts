@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ModuleReport, ModuleStatistic, STATISTIC_FIGURE_NAMES, StatisticFigures, TeamDivision } from '../../models';
 import { TrainingProvider } from '../../services/training.provider';
-import { coachingModule } from '../module.fixture';
+import { aModule } from '../../testing/module-builders';
 import { ViewModuleReportPage } from './view-module-report.page';
 
 function statistic(id: number, name: string, avgDuration: number | null, avgScore: number | null): ModuleStatistic {
@@ -23,7 +23,7 @@ function statistic(id: number, name: string, avgDuration: number | null, avgScor
 
 function setUp() {
   const reply = new Subject<ModuleReport>();
-  const training = coachingModule();
+  const training = aModule();
   const provider = { getModuleReport: vi.fn(() => reply) };
   const alert = { present: vi.fn(() => Promise.resolve()) };
   const alertCtrl = { create: vi.fn(() => Promise.resolve(alert)) };

@@ -6,9 +6,10 @@ import { Module, Question, RightAnswer, UserAnswer } from '../../models';
 import { QuestionService } from '../../services/question.service';
 import { MultipleQuestionComponent } from '../multiple-question/multiple-question.component';
 import { QuestionType } from '../question-type';
-import { aCourse, aQuestion, aReply } from '../testing/quiz-items';
+import { aQuestion, aReply } from '../../testing/quiz-builders';
 import { ValueQuestionComponent } from '../value-question/value-question.component';
 import { QuestionComponent } from './question.component';
+import { aCourse } from '../../testing/module-builders';
 
 type Kind = 'question' | 'multiple-question' | 'value-question';
 

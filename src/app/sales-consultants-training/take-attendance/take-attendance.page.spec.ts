@@ -7,7 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, firstValueFrom, map, Observable, of, Subject, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Consultant, Cursor, PaginatedList, Position, RoleType, SessionReport, Team } from '../../models';
-import { coachingModule, positionAs } from '../../modules/module.fixture';
+import { aModule } from '../../testing/module-builders';
 import { TeamsProvider } from '../../services/teams.provider';
 import { TrainingProvider } from '../../services/training.provider';
 import { UserProvider } from '../../services/user.provider';
@@ -15,6 +15,7 @@ import { ConsultantsSelectComponent } from '../../shared/consultants-select/cons
 import { InfinityScrollService } from '../../shared/infinity-scroll.service';
 import { TimeService } from '../../shared/time.service';
 import { TakeAttendancePage } from './take-attendance.page';
+import { aPosition } from '../../testing/position-builders';
 
 const a = new Consultant(1, 'Ann Avery', 'Consultant', 11);
 const b = new Consultant(2, 'Ben Birch', 'Consultant', 11);
@@ -30,7 +31,7 @@ interface Options {
 }
 
 function setUp({ teams = [floor, service], consultants = [a, b, c], failure }: Options = {}) {
-  const training = coachingModule({ forRole: RoleType.consultant });
+  const training = aModule({ forRole: RoleType.consultant });
   const reports: { report: SessionReport; reply: Subject<null> }[] = [];
   const trainingProvider = {
     submitReport: vi.fn((report: SessionReport) => {
@@ -41,7 +42,7 @@ function setUp({ teams = [floor, service], consultants = [a, b, c], failure }: O
   };
   const teams$ = new BehaviorSubject<Team[]>(teams);
   const userProvider = {
-    currentPosition$: new BehaviorSubject<Position | null>(positionAs('Manager')),
+    currentPosition$: new BehaviorSubject<Position | null>(aPosition({ id: 101, role: 'Manager' })),
     getConsultants: vi.fn(() =>
       failure?.of === 'consultants'
         ? throwError(() => failure.error)

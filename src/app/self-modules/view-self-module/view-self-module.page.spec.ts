@@ -4,28 +4,23 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { defer, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Module, ModuleType, RoleType } from '../../models';
+import { Module, ModuleType } from '../../models';
 import { TrainingProvider } from '../../services/training.provider';
 import { UserProvider } from '../../services/user.provider';
 import { AppConfig } from '../../shell/app-config';
-import { routerWith } from '../../quiz/testing/router-stub';
+import { routerWith } from '../../testing/router-stub';
 import { ViewSelfModulePage } from './view-self-module.page';
+import { aCourse } from '../../testing/module-builders';
 
 function course(fields: Partial<Module> = {}): Module {
-  return new Module({
+  return aCourse({
     id: 203,
-    type: ModuleType.Self,
     name: 'Driver Assistance Features',
     date: new Date(2021, 2, 7),
     status: 'Incomplete',
     description: '<p>Lane keeping</p>',
-    trainingText: '',
-    trainingGuides: [],
-    isTrainingAvailable: false,
-    isQuizzAvailable: true,
     isSkippable: true,
     subName: 'Product Knowledge',
-    forRole: RoleType.consultant,
     ...fields,
   });
 }

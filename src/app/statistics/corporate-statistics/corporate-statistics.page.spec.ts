@@ -5,7 +5,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Division, DivisionLevel, ModuleBrief, RoleType } from '../../models';
 import { ReportProvider } from '../../services/report.provider';
-import { record } from '../../services/testing/api-test-bed';
+import { record } from '../../testing/api-test-bed';
 import { ReportStatisticState } from '../report-statistic-state';
 import { CorporateStatisticsPage } from './corporate-statistics.page';
 

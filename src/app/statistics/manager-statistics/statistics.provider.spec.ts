@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ModuleReport, ModuleStatistic, RankType, TeamDivision } from '../../models';
 import { TrainingProvider } from '../../services/training.provider';
-import { aModule } from '../../shared/testing-items';
+import { aModule } from '../../testing/module-builders';
 import { placesBy, reportModule, StatisticsProvider } from './statistics.provider';
 
 function stat(

@@ -15,7 +15,7 @@ import {
 } from '../../models';
 import { EventBusService } from '../../services/event-bus.service';
 import { ReportProvider } from '../../services/report.provider';
-import { record } from '../../services/testing/api-test-bed';
+import { record } from '../../testing/api-test-bed';
 import { ReportStatisticState } from '../report-statistic-state';
 import { RankStatisticsPage, circleSummary, displayLevel, gradientRanks, inTurn } from './rank-statistics.page';
 

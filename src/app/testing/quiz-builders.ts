@@ -1,23 +1,7 @@
-import { AnswerOption, Module, ModuleType, Question, RightAnswer, RoleType } from '../../models';
-
-/** Small quiz records for the quiz screens' tests. */
-export function aCourse(fields: Partial<{ id: number; name: string }> = {}): Module {
-  return new Module({
-    id: fields.id ?? 41,
-    type: ModuleType.Self,
-    name: fields.name ?? 'Greeting Guests',
-    date: null,
-    status: 'New',
-    description: '',
-    trainingText: '',
-    trainingGuides: [],
-    isTrainingAvailable: false,
-    isQuizzAvailable: true,
-    isSkippable: false,
-    subName: '',
-    forRole: RoleType.consultant,
-  });
-}
+// Questions and answer replies for unit tests.
+import { AnswerOption } from '../models/answer-option';
+import { Question } from '../models/question';
+import { RightAnswer } from '../models/right-answer';
 
 /** A question with options of the given ids (texts "Option <id>"). */
 export function aQuestion(id: number, type: number | undefined, optionIds: number[], isAnswered = false): Question {
