@@ -277,6 +277,101 @@ describe('confirming a deletion', () => {
   });
 });
 
+describe('a deletion under way', () => {
+  /** The next dialog waits for `answer(button)`. */
+  let answer: (button: number) => void;
+
+  beforeEach(() => {
+    dialog.confirm.mockImplementation(() => new Promise<number>((resolve) => (answer = resolve)));
+  });
+
+  /** The teams screen showing one team, with its delete button. */
+  function teamsScreen() {
+    state = {};
+    const fixture = TestBed.createComponent(EditTeamsPage);
+    fixture.detectChanges();
+    bed.http.expectOne((r) => r.method === 'GET').flush({ results: [{ id: 4, name: 'Finance Desk', members: [] }] });
+    fixture.detectChanges();
+    const deleteButton = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.delete-team')!;
+    return { fixture, page: fixture.componentInstance, deleteButton };
+  }
+
+  const team = new Team(4, 'Finance Desk', []);
+  const deleteRequest = (r: { method: string; url: string }) => r.method === 'DELETE';
+
+  it('of a team: one at a time from the dialog to the end of the write, and free again after a failure', async () => {
+    const { fixture, page, deleteButton } = teamsScreen();
+    expect(deleteButton().disabled).toBe(false);
+
+    const first = page.onRemoveTeamClick(team);
+    fixture.detectChanges();
+    expect(deleteButton().disabled).toBe(true);
+    // A second press while the dialog is open asks nothing more.
+    const second = page.onRemoveTeamClick(team);
+    expect(dialog.confirm).toHaveBeenCalledTimes(1);
+    await second;
+
+    answer(1);
+    await first;
+    const write = bed.http.expectOne(deleteRequest);
+    // Nor while the write runs.
+    const third = page.onRemoveTeamClick(team);
+    expect(dialog.confirm).toHaveBeenCalledTimes(1);
+    await third;
+    fixture.detectChanges();
+    expect(deleteButton().disabled).toBe(true);
+
+    write.flush({ message: 'No.', status_code: 422 }, { status: 422, statusText: 'No' });
+    expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+    fixture.detectChanges();
+    expect(deleteButton().disabled).toBe(false);
+
+    const again = page.onRemoveTeamClick(team);
+    expect(dialog.confirm).toHaveBeenCalledTimes(2);
+    answer(2);
+    await again;
+    fixture.detectChanges();
+    expect(deleteButton().disabled).toBe(false);
+  });
+
+  it('of a team: the screen left while the dialog is open deletes nothing on "Ok"', async () => {
+    const { fixture, page } = teamsScreen();
+    const pressed = page.onRemoveTeamClick(team);
+    fixture.destroy();
+    answer(1);
+    await pressed;
+    bed.http.expectNone(() => true);
+  });
+
+  it('of a team: the screen left while the write runs drops the request and reports nothing', async () => {
+    const { fixture, page } = teamsScreen();
+    const pressed = page.onRemoveTeamClick(team);
+    answer(1);
+    await pressed;
+    const write = bed.http.expectOne(deleteRequest);
+    fixture.destroy();
+    expect(write.cancelled).toBe(true);
+    expect(errorHandler.handleError).not.toHaveBeenCalled();
+  });
+
+  it('of a member: the screen left while the dialog is open keeps the member and writes nothing', async () => {
+    const members = new Team(3, 'Closers', [person(1), person(2)]);
+    state = { team: members };
+    const fixture = TestBed.createComponent(EditTeamMembersPage);
+    fixture.detectChanges();
+    const pressed = fixture.componentInstance.onRemoveConsultantClick(members.members[0]);
+    // One at a time here as well.
+    const second = fixture.componentInstance.onRemoveConsultantClick(members.members[1]);
+    expect(dialog.confirm).toHaveBeenCalledTimes(1);
+    await second;
+    fixture.destroy();
+    answer(1);
+    await pressed;
+    expect(members.members.map((m) => m.id)).toEqual([1, 2]);
+    bed.http.expectNone(() => true);
+  });
+});
+
 describe('team view buttons', () => {
   it.each([
     ['Edit', 'teams-management/edit-members', (page: ShowTeamPage) => page.onEditClick()],
