@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, test } from '@playwright/test';
+import { DEMO_PASSWORD } from './session';
 
 // The local API's domain routes as the app's services use them: paging cursors, filters, rights and
 // empty statistics. The screens' browser tests build on these answers.
@@ -18,7 +19,7 @@ interface PagedReply<T> {
 }
 
 async function tokenFor(request: APIRequestContext, login: string): Promise<string> {
-  const reply = await request.post(`${API}/auth`, { data: { login, password: 'demo1234' } });
+  const reply = await request.post(`${API}/auth`, { data: { login, password: DEMO_PASSWORD } });
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { token: string }).token;
 }

@@ -5,9 +5,9 @@ export const MANAGER = 'manager@varnell.test';
 export const MANAGER_POSITION = 101;
 
 /**
- * Moves the app's router to a path the way a history step does, without reloading the app. The
- * coaching lists have no visible entry (their menu entry is never shown), and a reload would let
- * the routing rule open the courses home again.
+ * Moves the app's router to a path the way a history step (or an in-app link) does, without
+ * reloading the app: a reload would start the app over, and its routing rule opens the courses
+ * home. The coaching lists have no visible entry (their menu entry is never shown).
  */
 export async function openInApp(page: Page, path: string, state: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
@@ -41,11 +41,6 @@ export function shown(page: Page, selector: string) {
 /** Whether the side menu can be opened. */
 export function isMenuEnabled(page: Page): Promise<boolean> {
   return page.evaluate(() => !(document.querySelector('ion-menu') as HTMLIonMenuElement).disabled);
-}
-
-/** A press of the hardware back button (listened to in the browser build). */
-export async function pressBackButton(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 /** Waits until the last page transition has ended: one page shown in the app's outlet and its enter events fired. */

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { openCoachingLists, openTrainingRoot, pressBackButton, settled, shown } from './coaching-app';
+import { openCoachingLists, openTrainingRoot, settled, shown } from './coaching-app';
+import { pressBackButton } from './shell';
 
 test.describe('coaching lists', () => {
   test('Latest shows the current modules; a card opens the module landing', async ({ page, api }) => {

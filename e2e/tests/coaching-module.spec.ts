@@ -3,7 +3,8 @@ import { expect, test } from './fixtures';
 import { MANAGER, openCoachingLists, settled, shown } from './coaching-app';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { expectDrawnOnTop, expectReadable } from './drawn';
-import { PHONE, lookAt } from './roads';
+import { lookAt } from './roads';
+import { PHONE } from './screen-check';
 import { fetchToken } from './session';
 
 async function openLanding(page: Page, name: string) {

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { MANAGER, isMenuEnabled, shown } from './coaching-app';
-import { PHONE, lookAt } from './roads';
+import { lookAt } from './roads';
+import { PHONE } from './screen-check';
 import { signIn } from './session';
 import { menuEntry, pressBackButton, tapMenuButton } from './shell';
 

@@ -1,6 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { MANAGER, isMenuEnabled, openCoachingLists, pressBackButton, settled, shown } from './coaching-app';
+import { MANAGER, isMenuEnabled, openCoachingLists, settled, shown } from './coaching-app';
+import { pressBackButton } from './shell';
 import { fetchToken } from './session';
 
 const TICK_MS = 10_000;

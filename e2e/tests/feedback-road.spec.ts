@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { PHONE, lookAt } from './roads';
+import { lookAt } from './roads';
+import { PHONE } from './screen-check';
 import { signInBySingleSignOn } from './session';
 import { menuEntry, pressBackButton, tapMenuButton } from './shell';
 

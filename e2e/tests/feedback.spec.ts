@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './session';
+import { shownAlert } from './shell';
 
 const CONSULTANT_POSITION = '201';
 
@@ -12,11 +13,6 @@ async function openFeedbackFromMenu(page: Page): Promise<void> {
 
 function passedCards(page: Page): Locator {
   return page.locator('app-sessions-list training-card');
-}
-
-/** The alert on screen (not one still closing). */
-function shownAlert(page: Page): Locator {
-  return page.locator('ion-alert:not(.overlay-hidden)').last();
 }
 
 async function expectFeedbackReceived(page: Page): Promise<void> {

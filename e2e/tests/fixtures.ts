@@ -58,5 +58,3 @@ export const test = base.extend<{ api: ApiServer }>({
 });
 
 export { expect };
-
-export const PASSWORD = 'demo1234';

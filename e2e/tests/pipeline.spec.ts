@@ -198,7 +198,8 @@ test.describe('global error handler', () => {
       void exitApp();
       return true;
     });
-    test.skip(!called, 'the Capacitor plugins are not reachable from the page');
+    // Without the plugins this test would prove nothing: that is a failure, not a skip.
+    expect(called, 'the Capacitor plugins are reachable from the page').toBe(true);
     await expect(errorAlert(page)).toContainText('This function is supported only in the mobile app.');
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(1);

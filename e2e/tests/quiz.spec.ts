@@ -2,7 +2,9 @@ import { Locator, Page } from '@playwright/test';
 import { RecordedRequest, expect, test } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { expectDrawnOnTop, expectReadable } from './drawn';
+import { openInApp } from './coaching-app';
 import { signIn } from './session';
+import { shownAlert } from './shell';
 
 const CONSULTANT_POSITION = '201';
 const MANAGER_POSITION = '101';
@@ -38,22 +40,6 @@ async function openQuiz(page: Page, section: string, course: string): Promise<vo
   await page.locator('app-self-module-list module-card').filter({ hasText: course }).click();
   await expect(page.locator('app-view-self-module-training .talv-title')).toHaveText(course);
   await page.locator('app-view-self-module-training .action-button').click();
-}
-
-/**
- * Opens an address inside the running app, the way an in-app link would: a fresh page load would
- * start the app over, and its routing rule opens the courses home.
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
-
-/** The alert on screen (not one still closing). */
-function shownAlert(page: Page): Locator {
-  return page.locator('ion-alert:not(.overlay-hidden)').last();
 }
 
 function finishButton(page: Page): Locator {

@@ -2,9 +2,6 @@ import { Page, expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { settled } from './coaching-app';
 
-/** The phone the main roads are walked on. */
-export const PHONE = { width: 390, height: 844 };
-
 /**
  * Looks at the screen shown once its transition has ended: a screenshot in the test's output
  * (named after the screen) and the accessibility check.

@@ -121,13 +121,24 @@ export function errorAlert(page: Page) {
   return page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: /^Error$/ }) });
 }
 
-/** Signs in on the sign-in screen through the single sign-on, typing into the identity server's page. */
-export async function signInBySingleSignOn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+/** Opens sign-in and presses the single sign-on "Login"; answers the address the identity server was opened at. */
+export async function startSingleSignOn(page: Page): Promise<URL> {
   await page.goto('/login');
   await page.locator('page-login .sso-button').click();
   await page.waitForURL(/\/sso\/authorize\?/);
+  return new URL(page.url());
+}
+
+/** Types into the identity server's page and signs on there. */
+export async function signOnAtIdentityServer(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
   await page.getByLabel('E-mail').fill(email);
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** Signs in on the sign-in screen through the single sign-on, typing into the identity server's page. */
+export async function signInBySingleSignOn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await startSingleSignOn(page);
+  await signOnAtIdentityServer(page, email, password);
   await page.waitForURL(/\/(self-modules|login\/select-position)/);
 }

@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { ApiServer } from './fixtures';
 
 /** Opens the side menu by script, for tests about something else; the menu's own tests tap its button. */
@@ -17,6 +17,11 @@ export function menuEntries(page: Page) {
 
 export function menuEntry(page: Page, title: string) {
   return page.locator('ion-menu .menu-entry').filter({ hasText: new RegExp(`^${title}$`) });
+}
+
+/** The alert on screen (not one still closing). */
+export function shownAlert(page: Page): Locator {
+  return page.locator('ion-alert:not(.overlay-hidden)').last();
 }
 
 /** A press of the device's back button. */

@@ -1,29 +1,20 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_PASSWORD, LOG_OUT_MESSAGE_KEY, errorAlert, keptToken } from './session';
+import {
+  LOG_OUT_MESSAGE_KEY,
+  errorAlert,
+  keptToken,
+  signOnAtIdentityServer,
+  startSingleSignOn,
+} from './session';
 import { expectBackStaysInside, expectSignInAreaGone, tapMenuButton } from './shell';
 
 const SSO_LOG_OUT_MESSAGE =
   'By logging out you will not receive notifications and will need to reenter SSO login. ' +
   'Are you sure you want to continue logging out?';
 
-/** Opens sign-in and presses the single sign-on "Login"; answers the address the identity server was opened at. */
-async function startSignOn(page: Page): Promise<URL> {
-  await page.goto('/login');
-  await page.locator('page-login .sso-button').click();
-  await page.waitForURL(/\/sso\/authorize\?/);
-  return new URL(page.url());
-}
-
-async function signOnAs(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
-
 test.describe('single sign-on', () => {
   test('"Login" opens the identity server with PKCE; the link back signs the user in', async ({ page, api }) => {
-    const authorize = await startSignOn(page);
+    const authorize = await startSingleSignOn(page);
     const query = authorize.searchParams;
     expect(query.get('response_type')).toBe('code');
     expect(query.get('client_id')).toBe('orlo-trevanta-local');
@@ -32,7 +23,7 @@ test.describe('single sign-on', () => {
     expect(query.get('code_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(query.get('state')).toMatch(/^[A-Za-z0-9_-]{32}$/);
 
-    await signOnAs(page, 'consultant@varnell.test');
+    await signOnAtIdentityServer(page, 'consultant@varnell.test');
     await expect(page).toHaveURL(/\/self-modules/);
 
     const exchanges = await api.requests({ path: '/sso/token' });
@@ -61,8 +52,8 @@ test.describe('single sign-on', () => {
     page,
     api,
   }) => {
-    await startSignOn(page);
-    await signOnAs(page, 'manager@varnell.test');
+    await startSingleSignOn(page);
+    await signOnAtIdentityServer(page, 'manager@varnell.test');
     await expect(page).toHaveURL(/\/self-modules/);
     await expectSignInAreaGone(page);
     await expectBackStaysInside(page, /\/self-modules/);
@@ -93,7 +84,7 @@ test.describe('single sign-on', () => {
   });
 
   test('a link whose state does not match the sign-on under way is refused', async ({ page, api }) => {
-    await startSignOn(page);
+    await startSingleSignOn(page);
     await page.goto('/login/sso?code=stolen&state=not-the-one');
     await expect(errorAlert(page)).toContainText('does not belong to this sign-in');
     expect(await api.requests({ path: '/sso/token' })).toEqual([]);
@@ -101,7 +92,7 @@ test.describe('single sign-on', () => {
   });
 
   test('a sign-on cancelled at the identity server shows its reason', async ({ page }) => {
-    await startSignOn(page);
+    await startSingleSignOn(page);
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(errorAlert(page)).toContainText('The sign-on was cancelled.');
     await expect(page).toHaveURL(/\/login$/);
@@ -109,8 +100,8 @@ test.describe('single sign-on', () => {
 
   test('a failed code exchange shows its message without "Retry", even for a server error', async ({ page, api }) => {
     await api.fault({ path: '^/sso/token$', status: 500, message: 'The identity server is down.' });
-    await startSignOn(page);
-    await signOnAs(page, 'consultant@varnell.test');
+    await startSingleSignOn(page);
+    await signOnAtIdentityServer(page, 'consultant@varnell.test');
     const alert = errorAlert(page);
     await expect(alert).toContainText('The identity server is down.');
     await expect(alert.getByRole('button')).toHaveText(['Close']);

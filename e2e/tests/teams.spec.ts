@@ -1,6 +1,7 @@
 import { Dialog, Page } from '@playwright/test';
 import { ApiServer, expect, test } from './fixtures';
-import { MANAGER, MANAGER_POSITION, openInApp, pressBackButton, settled, shown } from './coaching-app';
+import { MANAGER, MANAGER_POSITION, openInApp, settled, shown } from './coaching-app';
+import { pressBackButton } from './shell';
 import { fetchToken, signIn } from './session';
 
 const DELETE_TEAM = 'Would you like to delete this team';

@@ -14,8 +14,8 @@ import { FeedbackSessionPage } from './feedback-session/feedback-session.page';
 import { FeedbackReceivedAlertService } from './feedback-received-alert.service';
 import { FeedbackTabsRestart } from './feedback-tabs-restart';
 import { GeneralFeedbackComponent } from './general/general-feedback.component';
-import { routerWith } from '../quiz/testing/router-stub';
-import { coachingModule } from '../modules/module.fixture';
+import { routerWith } from '../testing/router-stub';
+import { aModule } from '../testing/module-builders';
 
 function apiError(message: string): ApiError {
   const error = new ApiError(message);
@@ -229,7 +229,7 @@ describe('FeedbackSessionPage', () => {
   });
 
   it.each([
-    { kind: 'a whole Module (a module card in feedback mode)', item: coachingModule({ id: 44, name: 'Closing' }) },
+    { kind: 'a whole Module (a module card in feedback mode)', item: aModule({ id: 44, name: 'Closing' }) },
     {
       kind: 'a plain copy of a brief (a history restore)',
       item: { id: 44, name: 'Closing', date: new Date(2021, 2, 7), subName: 'Sales' },

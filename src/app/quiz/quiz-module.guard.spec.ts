@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Router, UrlSegment } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { handsQuizModule } from './quiz-module.guard';
-import { aCourse } from './testing/quiz-items';
-import { routerWith } from './testing/router-stub';
+import { routerWith } from '../testing/router-stub';
+import { aCourse } from '../testing/module-builders';
 
 function matches(state: Record<string, unknown> | undefined): unknown {
   TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: routerWith(state) }] });

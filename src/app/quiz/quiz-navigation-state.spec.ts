@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QUIZ_SAFE_ROUTE, isQuizFeedbackState, quizRedirect } from './quiz-navigation-state';
-import { aCourse } from './testing/quiz-items';
+import { aCourse } from '../testing/module-builders';
 
 describe('quiz result navigation state', () => {
   const course = aCourse();

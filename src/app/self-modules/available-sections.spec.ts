@@ -1,33 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { Section } from '../models/section';
 import { availableSections, isCompletedCourse } from './available-sections';
-import { course, section } from './testing/course-items';
+import { aCourse, aSection } from '../testing/module-builders';
 
 describe('availableSections', () => {
   it.each([
     {
       about: 'a section with one of three courses completed keeps the other two, in order',
-      input: [section(1, course(11, 'New'), course(12, 'Completed'), course(13, 'Incomplete'))],
+      input: [aSection([aCourse({ id: 11, status: 'New' }), aCourse({ id: 12, status: 'Completed' }), aCourse({ id: 13, status: 'Incomplete' })], { id: 1 })],
       expected: [{ id: 1, courses: [11, 13] }],
     },
     {
       about: 'a section whose courses are all completed is dropped',
-      input: [section(1, course(11, 'Completed')), section(2, course(21, 'New'))],
+      input: [aSection([aCourse({ id: 11, status: 'Completed' })], { id: 1 }), aSection([aCourse({ id: 21, status: 'New' })], { id: 2 })],
       expected: [{ id: 2, courses: [21] }],
     },
     {
       about: 'a section without courses is dropped',
-      input: [section(1), section(2, course(21, 'Scheduled'))],
+      input: [aSection([], { id: 1 }), aSection([aCourse({ id: 21, status: 'Scheduled' })], { id: 2 })],
       expected: [{ id: 2, courses: [21] }],
     },
     {
       about: 'status words in another letter case, other texts and no text count as not completed',
-      input: [section(1, course(11, 'completed'), course(12, 'COMPLETED'), course(13, 'Done'), course(14, ''))],
+      input: [aSection([aCourse({ id: 11, status: 'completed' }), aCourse({ id: 12, status: 'COMPLETED' }), aCourse({ id: 13, status: 'Done' }), aCourse({ id: 14, status: '' })], { id: 1 })],
       expected: [{ id: 1, courses: [11, 12, 13, 14] }],
     },
     {
       about: 'sections keep the server order',
-      input: [section(3, course(31, 'New')), section(1, course(11, 'New')), section(2, course(21, 'New'))],
+      input: [aSection([aCourse({ id: 31, status: 'New' })], { id: 3 }), aSection([aCourse({ id: 11, status: 'New' })], { id: 1 }), aSection([aCourse({ id: 21, status: 'New' })], { id: 2 })],
       expected: [
         { id: 3, courses: [31] },
         { id: 1, courses: [11] },
@@ -43,7 +43,7 @@ describe('availableSections', () => {
   });
 
   it('leaves the received sections whole, so the completed courses can still be listed from them', () => {
-    const received = [section(1, course(11, 'Completed'), course(12, 'New')), section(2, course(21, 'Completed'))];
+    const received = [aSection([aCourse({ id: 11, status: 'Completed' }), aCourse({ id: 12, status: 'New' })], { id: 1 }), aSection([aCourse({ id: 21, status: 'Completed' })], { id: 2 })];
 
     availableSections(received);
 
@@ -51,8 +51,8 @@ describe('availableSections', () => {
   });
 
   it('hands on the course objects themselves, so a card can fetch and open them', () => {
-    const open = course(12, 'New');
-    const [result] = availableSections([section(1, course(11, 'Completed'), open)]);
+    const open = aCourse({ id: 12, status: 'New' });
+    const [result] = availableSections([aSection([aCourse({ id: 11, status: 'Completed' }), open], { id: 1 })]);
 
     expect(result.modules[0]).toBe(open);
   });

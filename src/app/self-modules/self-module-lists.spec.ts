@@ -12,8 +12,8 @@ import { AllSelfModulesPage } from './all-self-modules/all-self-modules.page';
 import { CompletedSelfModulesPage } from './completed-self-modules/completed-self-modules.page';
 import { IncompletedSelfModulesPage } from './incompleted-self-modules/incompleted-self-modules.page';
 import { SelfModuleListPage } from './self-module-list/self-module-list.page';
-import { routerWith } from '../quiz/testing/router-stub';
-import { course, section } from './testing/course-items';
+import { routerWith } from '../testing/router-stub';
+import { aCourse, aSection } from '../testing/module-builders';
 
 /** A provider that hands every list the very same Section objects, the way a cache would. */
 function cachingProvider(sections: Section[]) {
@@ -58,7 +58,7 @@ describe('courses lists', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
   it('trimming the Available sections leaves the Completed list whole, even from shared sections', () => {
-    const sections = [section(1, course(11, 'Completed'), course(12, 'New')), section(2, course(21, 'Completed'))];
+    const sections = [aSection([aCourse({ id: 11, status: 'Completed' }), aCourse({ id: 12, status: 'New' })], { id: 1 }), aSection([aCourse({ id: 21, status: 'Completed' })], { id: 2 })];
     setUp(sections);
 
     const available = show(AllSelfModulesPage);
@@ -93,7 +93,7 @@ describe('courses lists', () => {
   });
 
   it('a section whose courses are all done is only under Completed; lower-case "completed" counts as open', () => {
-    setUp([section(1, course(11, 'Completed')), section(2, course(21, 'completed'))]);
+    setUp([aSection([aCourse({ id: 11, status: 'Completed' })], { id: 1 }), aSection([aCourse({ id: 21, status: 'completed' })], { id: 2 })]);
 
     expect(show(AllSelfModulesPage).count()).toBe(1);
     expect(show(CompletedSelfModulesPage).count()).toBe(1);
@@ -106,13 +106,13 @@ describe('SelfModuleListPage', () => {
 
   it.each([
     {
-      modules: [course(1, 'New'), course(2, 'Completed'), course(3, 'Incomplete')],
+      modules: [aCourse({ id: 1, status: 'New' }), aCourse({ id: 2, status: 'Completed' }), aCourse({ id: 3, status: 'Incomplete' })],
       subtitle: '3 MODULES | 1 COMPLETED',
     },
-    { modules: [course(1, 'New')], subtitle: '1 MODULES' },
-    { modules: [course(1, 'New'), course(2, 'COMPLETED')], subtitle: '2 MODULES' },
+    { modules: [aCourse({ id: 1, status: 'New' })], subtitle: '1 MODULES' },
+    { modules: [aCourse({ id: 1, status: 'New' }), aCourse({ id: 2, status: 'COMPLETED' })], subtitle: '2 MODULES' },
   ])('reads "$subtitle"', ({ modules, subtitle }) => {
-    setUp([], { item: section(4, ...modules), isFeedback: false });
+    setUp([], { item: aSection(modules, { id: 4 }), isFeedback: false });
 
     const view = show(SelfModuleListPage);
 

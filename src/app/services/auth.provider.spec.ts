@@ -4,7 +4,7 @@ import { ApiError } from '../models/api-error';
 import { AppConstants } from '../models/app-constants';
 import { AuthProvider, isUnder } from './auth.provider';
 import { ErrorAlertResult } from './error/error-alert.controller';
-import { SESSION_API, SessionTestBed, setUpSessionTestBed, settle } from './testing/session-test-bed';
+import { SESSION_API, SessionTestBed, setUpSessionTestBed, settle } from '../testing/session-test-bed';
 
 function flags(auth: AuthProvider): boolean[] {
   const seen: boolean[] = [];

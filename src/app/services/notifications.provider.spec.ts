@@ -1,42 +1,24 @@
-import { HttpHeaders, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ActionPerformed, PushNotificationSchema, RegistrationError, Token } from '@capacitor/push-notifications';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '../models/app-constants';
-import { Dealer } from '../models/dealer';
 import { NotificationDto } from '../models/notification-record';
 import { Position } from '../models/position';
 import { PushNotificationEvent } from '../models/push-notification-event';
-import { Role } from '../models/role';
 import { User } from '../models/user';
-import { AppConfig } from '../config/app-config';
 import { AuthProvider } from './auth.provider';
 import { DevicePlatformService } from './device/device-platform.service';
 import { DialogService } from './device/dialog.service';
 import { PushNotificationsService } from './device/push-notifications.service';
 import { NotificationsProvider } from './notifications.provider';
-import { TokenService } from './token.service';
-import { UserProvider } from './user.provider';
+import { TEST_API, TEST_TOKEN, record, sentAddress, setUpApiTestBed } from '../testing/api-test-bed';
+import { aPosition } from '../testing/position-builders';
 
-const API = 'https://api.test/v1';
-
-function position(id: number): Position {
-  return new Position({
-    id,
-    dealer: new Dealer(11, 'North', 3, 31),
-    role: new Role({ id: 1, name: 'Manager' }),
-    group: {
-      id: 1,
-      name: 'Motors',
-      slug: 'motors',
-      groupColorPallete: { menu: '', menuBorder: '', menuTitle: '', primary: '' },
-    },
-  });
-}
+const position = (id: number) => aPosition({ id });
 
 function notification(id: number, isViewed = false, moduleId: number | null = null): NotificationDto {
   return {
@@ -68,7 +50,8 @@ class FakePush {
 }
 
 let http: HttpTestingController;
-let positions: ReplaySubject<Position | null>;
+let positions: Subject<Position | null>;
+let verify: () => void;
 let users: Subject<User | null>;
 let loggedIn: BehaviorSubject<boolean>;
 let resume: Subject<void>;
@@ -82,7 +65,6 @@ let handleError: ReturnType<typeof vi.fn>;
 function setUp(options: { native?: boolean; ios?: boolean } = {}): NotificationsProvider {
   native = options.native ?? false;
   ios = options.ios ?? false;
-  positions = new ReplaySubject<Position | null>(1);
   users = new Subject<User | null>();
   loggedIn = new BehaviorSubject(true);
   resume = new Subject<void>();
@@ -93,16 +75,10 @@ function setUp(options: { native?: boolean; ios?: boolean } = {}): Notifications
     confirm: vi.fn(() => new Promise<number>((resolve) => confirmAnswers.push(resolve))),
   };
   handleError = vi.fn();
-  TestBed.configureTestingModule({
+  ({ http, position$: positions, verify } = setUpApiTestBed({
+    positionPending: true,
+    user: { me: () => users.asObservable() },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: AppConfig, useValue: { apiEndpoint: API } },
-      { provide: TokenService, useValue: { baseHeaders: new HttpHeaders({ Authorization: 'Bearer t' }) } },
-      {
-        provide: UserProvider,
-        useValue: { currentPosition$: positions.asObservable(), me: () => users.asObservable() },
-      },
       { provide: AuthProvider, useValue: { isLoggedId$: loggedIn.asObservable() } },
       {
         provide: Platform,
@@ -113,34 +89,19 @@ function setUp(options: { native?: boolean; ios?: boolean } = {}): Notifications
       { provide: DevicePlatformService, useValue: { isNativePlatform: () => native } },
       { provide: ErrorHandler, useValue: { handleError } },
     ],
-  });
-  http = TestBed.inject(HttpTestingController);
+  }));
   return TestBed.inject(NotificationsProvider);
 }
 
-afterEach(() => {
-  http.verify();
-  TestBed.resetTestingModule();
-});
+afterEach(() => verify());
 
 /** Lets the platform's ready promise and the plugin promises settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-const sent = (request: TestRequest) => request.request.urlWithParams.slice(API.length);
-
 function answerList(results: NotificationDto[], next: number | null = null): void {
   http
-    .expectOne((r) => r.url === `${API}/notifications`)
+    .expectOne((r) => r.url === `${TEST_API}/notifications`)
     .flush({ cursor: { count: results.length, current: 0, prev: null, next }, results });
-}
-
-function recordValues<T>(stream: Observable<T>) {
-  const seen = { values: [] as T[], errors: [] as unknown[] };
-  const subscription = stream.subscribe({
-    next: (value) => seen.values.push(value),
-    error: (error: unknown) => seen.errors.push(error),
-  });
-  return { ...seen, stop: () => subscription.unsubscribe() };
 }
 
 describe('NotificationsProvider.getAll', () => {
@@ -152,12 +113,12 @@ describe('NotificationsProvider.getAll', () => {
   ])('asks from $start with page size $size in the agreed order', ({ start, size, address }) => {
     const provider = setUp();
     positions.next(position(5));
-    const pages = recordValues(provider.getAll(start, size));
+    const pages = record(provider.getAll(start, size));
 
-    const request = http.expectOne((r) => r.url === `${API}/notifications`);
+    const request = http.expectOne((r) => r.url === `${TEST_API}/notifications`);
     expect(request.request.method).toBe('GET');
-    expect(sent(request)).toBe(address);
-    expect(request.request.headers.get('Authorization')).toBe('Bearer t');
+    expect(sentAddress(request)).toBe(address);
+    expect(request.request.headers.get('Authorization')).toBe(`Bearer ${TEST_TOKEN}`);
     request.flush({
       cursor: { count: 20, current: 3, prev: 2, next: 4 },
       results: [notification(1), notification(2, true)],
@@ -173,7 +134,7 @@ describe('NotificationsProvider.getAll', () => {
   it('gives an empty last page and sends nothing without a position, and asks again for a new position', () => {
     const provider = setUp();
     positions.next(null);
-    const pages = recordValues(provider.getAll(0, null));
+    const pages = record(provider.getAll(0, null));
 
     expect(pages.values).toHaveLength(1);
     expect(pages.values[0].results).toEqual([]);
@@ -181,13 +142,13 @@ describe('NotificationsProvider.getAll', () => {
     http.expectNone(() => true);
 
     positions.next(position(8));
-    expect(sent(http.expectOne(() => true))).toContain('position_id=8');
+    expect(sentAddress(http.expectOne(() => true))).toContain('position_id=8');
   });
 
   it('ends a list whose reply has no cursor or no results', () => {
     const provider = setUp();
     positions.next(position(5));
-    const pages = recordValues(provider.getAll(0, null));
+    const pages = record(provider.getAll(0, null));
     http.expectOne(() => true).flush({});
 
     expect(pages.values[0].results).toEqual([]);
@@ -199,11 +160,11 @@ describe('NotificationsProvider.markViewed and the unread list', () => {
   it('keeps only unread notifications of the first 500', () => {
     const provider = setUp();
     positions.next(position(5));
-    const unread = recordValues(provider.getAllUnread());
+    const unread = record(provider.getAllUnread());
     users.next(null);
 
     const request = http.expectOne(() => true);
-    expect(sent(request)).toBe('/notifications?position_id=5&per_page=500&current=0');
+    expect(sentAddress(request)).toBe('/notifications?position_id=5&per_page=500&current=0');
     request.flush({
       cursor: { count: 500, current: 0, prev: null, next: 1 },
       results: [notification(1, true), notification(2)],
@@ -215,12 +176,12 @@ describe('NotificationsProvider.markViewed and the unread list', () => {
   it('sends the viewed request for the current position, yields once after the answer and then refreshes the unread list', () => {
     const provider = setUp();
     positions.next(position(5));
-    const unread = recordValues(provider.getAllUnread());
+    const unread = record(provider.getAllUnread());
     users.next(null);
     answerList([notification(41), notification(42)]);
 
-    const done = recordValues(provider.markViewed(41));
-    const put = http.expectOne(`${API}/notifications/viewed`);
+    const done = record(provider.markViewed(41));
+    const put = http.expectOne(`${TEST_API}/notifications/viewed`);
     expect(put.request.method).toBe('PUT');
     expect(put.request.body).toEqual({ notification_ids: [41], position_id: 5 });
     expect(done.values).toEqual([]);
@@ -237,7 +198,7 @@ describe('NotificationsProvider.markViewed and the unread list', () => {
   ])('with %s marks nothing and never yields', (_case, current, id) => {
     const provider = setUp();
     positions.next(current);
-    const done = recordValues(provider.markViewed(id));
+    const done = record(provider.markViewed(id));
 
     http.expectNone(() => true);
     expect(done.values).toEqual([]);
@@ -246,7 +207,7 @@ describe('NotificationsProvider.markViewed and the unread list', () => {
   it('refreshes when the app comes back from the background, and a failed refresh keeps the last list', () => {
     const provider = setUp();
     positions.next(position(5));
-    const unread = recordValues(provider.getAllUnread());
+    const unread = record(provider.getAllUnread());
     users.next(null);
     answerList([notification(1)]);
 
@@ -265,7 +226,7 @@ describe('NotificationsProvider.markViewed and the unread list', () => {
   it('after a failed refresh still follows the position, so the dot never shows another position\'s list', () => {
     const provider = setUp();
     positions.next(position(5));
-    const unread = recordValues(provider.getAllUnread());
+    const unread = record(provider.getAllUnread());
     users.next(null);
     answerList([notification(1)]);
 
@@ -275,7 +236,7 @@ describe('NotificationsProvider.markViewed and the unread list', () => {
       .flush({ message: 'down', errors: [], status_code: 500 }, { status: 500, statusText: 'Error' });
 
     positions.next(position(6));
-    const request = http.expectOne((r) => r.url === `${API}/notifications`);
+    const request = http.expectOne((r) => r.url === `${TEST_API}/notifications`);
     expect(request.request.params.get('position_id')).toBe('6');
     request.flush({ cursor: { count: 0, current: 0, prev: null, next: null }, results: [] });
     expect(unread.values.at(-1)).toEqual([]);
@@ -284,7 +245,7 @@ describe('NotificationsProvider.markViewed and the unread list', () => {
   it('starts a new position from nothing: the old dot goes at once and stays off when the first fetch fails', () => {
     const provider = setUp();
     positions.next(position(5));
-    const unread = recordValues(provider.getAllUnread());
+    const unread = record(provider.getAllUnread());
     users.next(null);
     answerList([notification(1)]);
 
@@ -303,13 +264,13 @@ describe('NotificationsProvider.markViewed and the unread list', () => {
   ])('a later subscriber of $case', ({ next, first }) => {
     const provider = setUp();
     positions.next(position(5));
-    const earlier = recordValues(provider.getAllUnread());
+    const earlier = record(provider.getAllUnread());
     users.next(null);
     answerList([notification(1)]);
     earlier.stop();
 
     positions.next(position(next));
-    const later = recordValues(provider.getAllUnread());
+    const later = record(provider.getAllUnread());
     expect(later.values.map((list) => list.map((n) => n.id))).toEqual(first);
     users.next(null);
     answerList([notification(7)]);
@@ -319,7 +280,7 @@ describe('NotificationsProvider.markViewed and the unread list', () => {
   it('abandons a refresh under way when a new trigger comes', () => {
     const provider = setUp();
     positions.next(position(5));
-    const unread = recordValues(provider.getAllUnread());
+    const unread = record(provider.getAllUnread());
     users.next(null);
     const first = http.expectOne(() => true);
 
@@ -332,7 +293,7 @@ describe('NotificationsProvider.markViewed and the unread list', () => {
   it('turns the dot off without a position', () => {
     const provider = setUp();
     positions.next(position(5));
-    const unread = recordValues(provider.getAllUnread());
+    const unread = record(provider.getAllUnread());
     users.next(null);
     answerList([notification(1)]);
 
@@ -344,7 +305,7 @@ describe('NotificationsProvider.markViewed and the unread list', () => {
 describe('NotificationsProvider push set-up outside the native shell', () => {
   it('never yields and never touches the push plugin', async () => {
     const provider = setUp({ native: false });
-    const events = recordValues(provider.getPushNotifications());
+    const events = record(provider.getPushNotifications());
     await settle();
 
     expect(events.values).toEqual([]);
@@ -359,15 +320,15 @@ describe('NotificationsProvider push set-up in the native shell', () => {
     const provider = setUp({ native: true, ios: options.ios });
     push.tokens = tokens;
     positions.next(position(5));
-    const events = recordValues(provider.getPushNotifications());
+    const events = record(provider.getPushNotifications());
     await settle();
     return { provider, events };
   }
 
   function expectDeviceRegistration(token: string): TestRequest {
-    const request = http.expectOne((r) => r.url === `${API}/settings/device`);
+    const request = http.expectOne((r) => r.url === `${TEST_API}/settings/device`);
     expect(request.request.method).toBe('PUT');
-    expect(sent(request)).toBe('/settings/device?position_id=5');
+    expect(sentAddress(request)).toBe('/settings/device?position_id=5');
     expect(request.request.body).toEqual({ device_id: token });
     return request;
   }
@@ -410,7 +371,7 @@ describe('NotificationsProvider push set-up in the native shell', () => {
   it('waits for a current position before sending the token', async () => {
     const provider = setUp({ native: true });
     push.tokens = ['tok'];
-    recordValues(provider.getPushNotifications());
+    record(provider.getPushNotifications());
     await settle();
     http.expectNone(() => true);
 
@@ -428,7 +389,7 @@ describe('NotificationsProvider push set-up in the native shell', () => {
 
     const provider = setUp({ native: true, ios: true });
     push.requestPermissions.mockRejectedValueOnce(new Error('denied'));
-    const events = recordValues(provider.getPushNotifications());
+    const events = record(provider.getPushNotifications());
     await settle();
     expect(push.register).not.toHaveBeenCalled();
     expect(events.errors).toEqual([]);
@@ -527,7 +488,7 @@ describe('NotificationsProvider push set-up in the native shell', () => {
 
   it('refreshes the unread list when a push event arrives', async () => {
     const { provider } = await registered();
-    const unread = recordValues(provider.getAllUnread());
+    const unread = record(provider.getAllUnread());
     users.next(null);
     answerList([]);
 
@@ -560,15 +521,15 @@ describe('NotificationsProvider push set-up in the native shell', () => {
       { what: 'no id', data: { notification_type_id: '1' }, marks: null },
     ])('$what marks $marks', async ({ data, marks }) => {
       const { provider } = await registered();
-      const marked = recordValues(provider.markOpenedPushNotificationsViewed());
+      const marked = record(provider.markOpenedPushNotificationsViewed());
       push.received$.next(message({ ...data, tap: 'true' }));
       await settle();
 
       if (marks === null) {
-        http.expectNone(`${API}/notifications/viewed`);
+        http.expectNone(`${TEST_API}/notifications/viewed`);
         return;
       }
-      const put = http.expectOne(`${API}/notifications/viewed`);
+      const put = http.expectOne(`${TEST_API}/notifications/viewed`);
       expect(put.request.body).toEqual({ notification_ids: [marks], position_id: 5 });
       put.flush(null);
       expect(marked.values).toEqual([marks]);
@@ -576,25 +537,25 @@ describe('NotificationsProvider push set-up in the native shell', () => {
 
     it('marks nothing for a message the user cancelled', async () => {
       const { provider } = await registered();
-      recordValues(provider.markOpenedPushNotificationsViewed());
+      record(provider.markOpenedPushNotificationsViewed());
       push.received$.next(message({ notification_type_id: '1', notification_id: '41' }));
       confirmAnswers[0](2);
       await settle();
 
-      http.expectNone(`${API}/notifications/viewed`);
+      http.expectNone(`${TEST_API}/notifications/viewed`);
     });
 
     it('reports a failed marking and goes on with the next message', async () => {
       const { provider } = await registered();
-      const marked = recordValues(provider.markOpenedPushNotificationsViewed());
+      const marked = record(provider.markOpenedPushNotificationsViewed());
       push.received$.next(message({ notification_type_id: '1', notification_id: '1', tap: 'true' }));
       await settle();
-      http.expectOne(`${API}/notifications/viewed`).flush(null, { status: 500, statusText: 'Error' });
+      http.expectOne(`${TEST_API}/notifications/viewed`).flush(null, { status: 500, statusText: 'Error' });
       expect(handleError).toHaveBeenCalledTimes(1);
 
       push.received$.next(message({ notification_type_id: '1', notification_id: '2', tap: 'true' }));
       await settle();
-      http.expectOne(`${API}/notifications/viewed`).flush(null);
+      http.expectOne(`${TEST_API}/notifications/viewed`).flush(null);
       expect(marked.values).toEqual([2]);
       expect(marked.errors).toEqual([]);
     });
@@ -608,8 +569,8 @@ describe('NotificationsProvider push set-up in the native shell', () => {
     const provider = setUp({ native: true });
     push.tokens = refused ? [{ error: 'no play services' }] : ['tok'];
     positions.next(position(5));
-    const rootHandling = recordValues(provider.markOpenedPushNotificationsViewed());
-    const unread = recordValues(provider.getAllUnread());
+    const rootHandling = record(provider.markOpenedPushNotificationsViewed());
+    const unread = record(provider.getAllUnread());
     await settle();
     if (!refused) expectDeviceRegistrationFailure();
     users.next(null);
@@ -625,7 +586,7 @@ describe('NotificationsProvider push set-up in the native shell', () => {
 
   function expectDeviceRegistrationFailure(): void {
     http
-      .expectOne(`${API}/settings/device?position_id=5`)
+      .expectOne(`${TEST_API}/settings/device?position_id=5`)
       .flush({ message: 'down', errors: [], status_code: 500 }, { status: 500, statusText: 'Error' });
   }
 });

@@ -1,29 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { AnswerOption } from '../models/answer-option';
-import { Module } from '../models/module';
-import { ModuleType } from '../models/module-type';
 import { Question } from '../models/question';
 import { RightAnswer } from '../models/right-answer';
-import { RoleType } from '../models/role-type';
 import { UserAnswer } from '../models/user-answer';
 import { QuestionList, QuestionService } from './question.service';
-import { ApiTestBed, RequestCase, record, runRequestCase, setUpApiTestBed, testPosition } from './testing/api-test-bed';
+import { ApiTestBed, RequestCase, record, runRequestCase, setUpApiTestBed } from '../testing/api-test-bed';
+import { aPosition } from '../testing/position-builders';
+import { aModule } from '../testing/module-builders';
 
-const quizModule = new Module({
-  id: 7,
-  type: ModuleType.Coaching,
-  name: 'Closing',
-  date: null,
-  status: 'New',
-  description: '',
-  trainingText: '',
-  trainingGuides: [],
-  isTrainingAvailable: false,
-  isQuizzAvailable: true,
-  isSkippable: false,
-  subName: '',
-  forRole: RoleType.consultant,
-});
+const quizModule = aModule();
 
 describe('QuestionService', () => {
   let bed: ApiTestBed;
@@ -94,7 +79,7 @@ describe('QuestionService', () => {
 
   it('fails a verdict without its correct options', () => {
     const result = record(service.getRightAnswer(quizModule, new UserAnswer(12, [5])));
-    bed.position$.next(testPosition(5));
+    bed.position$.next(aPosition({ id: 5 }));
     bed.http.expectOne(() => true).flush({ question_id: 12, is_correct: true });
     expect(result.errors).toHaveLength(1);
   });

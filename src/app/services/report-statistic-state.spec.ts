@@ -3,7 +3,7 @@ import { Division } from '../models/division';
 import { DivisionLevel } from '../models/division-level';
 import { ModuleBrief } from '../models/module-brief';
 import { RoleType } from '../models/role-type';
-import { record } from './testing/api-test-bed';
+import { record } from '../testing/api-test-bed';
 import { ReportStatisticState, allModulesEntry } from './report-statistic-state';
 
 const region = new Division({ id: 3, name: 'Pacific', level: DivisionLevel.region, parentId: 1, childrenCount: 2 });

@@ -7,7 +7,8 @@ import { ModuleBrief } from '../models/module-brief';
 import { ModulesStatistics } from '../models/modules-statistics';
 import { RoleType } from '../models/role-type';
 import { ReportProvider } from './report.provider';
-import { ApiTestBed, RequestCase, record, runRequestCase, setUpApiTestBed, testPosition } from './testing/api-test-bed';
+import { ApiTestBed, RequestCase, record, runRequestCase, setUpApiTestBed } from '../testing/api-test-bed';
+import { aPosition } from '../testing/position-builders';
 
 const division = (id: number, level = 'Region') => ({
   id,
@@ -174,7 +175,7 @@ describe('ReportProvider', () => {
     ['module statistics', () => provider.getModulesStatistic(undefined, undefined, RoleType.manager)],
   ])('%s without a body give null, not a failure', (_name, call) => {
     const result = record(call());
-    bed.position$.next(testPosition(5));
+    bed.position$.next(aPosition({ id: 5 }));
     bed.http.expectOne(() => true).flush(null, { status: 204, statusText: 'No Content' });
     expect(result.values).toEqual([null]);
     expect(result.errors).toEqual([]);
@@ -190,7 +191,7 @@ describe('ReportProvider', () => {
 
   it('fails a statistics reply it cannot map', () => {
     const result = record(provider.getDivisionStatistic(undefined, undefined, undefined, RoleType.manager));
-    bed.position$.next(testPosition(5));
+    bed.position$.next(aPosition({ id: 5 }));
     bed.http.expectOne(() => true).flush({ statistics: element(1) });
     expect(result.errors).toHaveLength(1);
   });

@@ -5,7 +5,7 @@ import { AppConstants } from '../models/app-constants';
 import { BrowserService } from './device/browser.service';
 import { DevicePlatformService } from './device/device-platform.service';
 import { WebLocationService } from './device/web-location.service';
-import { SESSION_SSO, SessionTestBed, setUpSessionTestBed, settle, testConfig } from './testing/session-test-bed';
+import { SESSION_SSO, SessionTestBed, setUpSessionTestBed, settle, testConfig } from '../testing/session-test-bed';
 import { SSO_NOT_PENDING, SSO_PENDING_TTL_MS, SSO_STATE_MISMATCH, SsoAuthProvider, s256 } from './sso-auth.provider';
 
 const TOKEN_URL = `${SESSION_SSO}/token`;

@@ -3,15 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Consultant, ConsultantDto } from '../models/consultant';
 import { Team, TeamDto } from '../models/team';
 import { TeamsProvider } from './teams.provider';
-import {
-  ApiTestBed,
-  TEST_API,
-  record,
-  runRequestCase,
-  sentAddress,
-  setUpApiTestBed,
-  testPosition,
-} from './testing/api-test-bed';
+import { ApiTestBed, TEST_API, record, runRequestCase, sentAddress, setUpApiTestBed } from '../testing/api-test-bed';
+import { aPosition } from '../testing/position-builders';
 
 function person(id: number, first: string): ConsultantDto {
   return { id, user: { first_name: first, last_name: 'Lee' }, role: { name: 'Consultant' }, dealer: { id: 11 } };
@@ -94,7 +87,7 @@ describe('TeamsProvider', () => {
     it('waits for a position, and one request serves every subscriber; a late one gets the last list at once', () => {
       const first = record(provider.getAll());
       bed.http.expectNone(() => true);
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       teamsRequest().flush({ results: [teamDto(1, 'A', [person(201, 'Ann')])] });
 
       const late = record(provider.allTeams$);
@@ -105,7 +98,7 @@ describe('TeamsProvider', () => {
     });
 
     it('fetches again for every live subscriber on getAll, on a save or a removal, and on a new position', () => {
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       const shown = record(provider.getAll());
       teamsRequest().flush({ results: [teamDto(1, 'A')] });
 
@@ -118,13 +111,13 @@ describe('TeamsProvider', () => {
       teamsRequest().flush({ results: [teamDto(1, 'A')] });
       expect(names(shown.values.at(-1))).toEqual(['A']);
 
-      bed.position$.next(testPosition(6));
+      bed.position$.next(aPosition({ id: 6 }));
       teamsRequest(6).flush({ results: [teamDto(9, 'Z')] });
       expect(names(shown.values.at(-1))).toEqual(['Z']);
     });
 
     it('abandons a list request under way when a newer signal comes', () => {
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       const shown = record(provider.getAll());
       const stale = teamsRequest();
       provider.getAll();
@@ -134,7 +127,7 @@ describe('TeamsProvider', () => {
     });
 
     it('updating members or the name alone makes no list fetch again', () => {
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       record(provider.getAll());
       teamsRequest().flush({ results: [] });
       provider.updateTeamMembers(new Team(1, 'A', [])).subscribe();
@@ -144,7 +137,7 @@ describe('TeamsProvider', () => {
     });
 
     it('after the last subscriber left, the next one gets the last list first and then the fresh one', () => {
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       const first = record(provider.getAll());
       teamsRequest().flush({ results: [teamDto(1, 'old')] });
       first.stop();
@@ -156,10 +149,10 @@ describe('TeamsProvider', () => {
     });
 
     it.each([
-      ['another position', () => testPosition(6)],
+      ['another position', () => aPosition({ id: 6 })],
       ['a log-out', () => null],
     ])('never replays the last list after %s', (_case, next) => {
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       const first = record(provider.getAll());
       teamsRequest().flush({ results: [teamDto(1, 'theirs')] });
       first.stop();
@@ -171,7 +164,7 @@ describe('TeamsProvider', () => {
     });
 
     it('passes a failure to its subscribers and a later getAll starts a fresh list', () => {
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       const failed = record(provider.getAll());
       teamsRequest().flush({}, { status: 500, statusText: 'Server Error' });
       expect(failed.errors).toHaveLength(1);
@@ -185,7 +178,7 @@ describe('TeamsProvider', () => {
 
   describe('save', () => {
     it('creates a new team without a query, writes its id, sets its members, and then the lists fetch again', () => {
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       const shown = record(provider.getAll());
       teamsRequest().flush({ results: [] });
 
@@ -211,7 +204,7 @@ describe('TeamsProvider', () => {
     });
 
     it('keeps the id of a created team whose reply cannot be read, so the retry sets that team instead of creating another', () => {
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       const team = new Team(0, 'Rookies', [member(201)]);
       const first = record(provider.save(team));
       // No "members": the reply does not map to a team, yet the team exists on the server.
@@ -232,7 +225,7 @@ describe('TeamsProvider', () => {
       ['no id', { name: 'Rookies', members: [] }],
       ['an id that is not a whole number', { id: '61', name: 'Rookies', members: [] }],
     ])('a reply with %s leaves the team new', (_label, reply) => {
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       const team = new Team(0, 'Rookies', []);
       const saved = record(provider.save(team));
       bed.http.expectOne({ method: 'POST' }).flush(reply);
@@ -242,14 +235,14 @@ describe('TeamsProvider', () => {
     });
 
     it('treats a team with a null id as new', () => {
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       provider.save(new Team(null, 'Rookies', [])).subscribe();
       bed.http.expectOne({ method: 'POST', url: `${TEST_API}/teams` }).flush(teamDto(45, 'Rookies'));
       bed.http.expectOne({ method: 'PUT', url: `${TEST_API}/teams/45/members?position_id=5` }).flush({});
     });
 
     it('sets the members of an existing team and then its name, one after the other', () => {
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       const saved = record(provider.save(new Team(3, 'Closers', [member(201)])));
       const members = bed.http.expectOne({ method: 'PUT' });
       expect(sentAddress(members)).toBe('/teams/3/members?position_id=5');
@@ -266,7 +259,7 @@ describe('TeamsProvider', () => {
       ['the members of a new team', new Team(0, 'New', [member(201)]), 2],
       ['the members of an existing team', new Team(3, 'Old', [member(201)]), 1],
     ])('stops at a failure of %s: no later step, no list fetch, the new id kept', (_label, team, failingStep) => {
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       const shown = record(provider.getAll());
       teamsRequest().flush({ results: [] });
       const saved = record(provider.save(team));

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SecureStorageService } from './device/secure-storage.service';
-import { MemoryStorage } from './testing/session-test-bed';
+import { MemoryStorage } from '../testing/session-test-bed';
 import { TOKEN_STORAGE_KEY, TokenService } from './token.service';
 
 describe('TokenService', () => {

@@ -8,8 +8,10 @@ import { RoleType } from '../models/role-type';
 import { Section } from '../models/section';
 import { SessionReport } from '../models/session-report';
 import { SkipReason } from '../models/skip-reason';
-import { ApiTestBed, RequestCase, record, runRequestCase, setUpApiTestBed, testPosition } from './testing/api-test-bed';
+import { ApiTestBed, RequestCase, record, runRequestCase, setUpApiTestBed } from '../testing/api-test-bed';
 import { PagedReply, TrainingProvider } from './training.provider';
+import { aPosition } from '../testing/position-builders';
+import { aModule } from '../testing/module-builders';
 
 function moduleDto(id: number, fields: Partial<ModuleDto> = {}): ModuleDto {
   return {
@@ -27,24 +29,6 @@ function moduleDto(id: number, fields: Partial<ModuleDto> = {}): ModuleDto {
     forRole: RoleType.manager,
     ...fields,
   };
-}
-
-function module(id: number): Module {
-  return new Module({
-    id,
-    type: ModuleType.Coaching,
-    name: `Module ${id}`,
-    date: null,
-    status: 'New',
-    description: '',
-    trainingText: '',
-    trainingGuides: [],
-    isTrainingAvailable: true,
-    isQuizzAvailable: false,
-    isSkippable: false,
-    subName: '',
-    forRole: RoleType.manager,
-  });
 }
 
 const brief = (id: number, date: string | null) => ({ id, name: `Module ${id}`, date, sub_name: 'Sales' });
@@ -204,7 +188,7 @@ describe('TrainingProvider', () => {
     [
       'submitReport',
       {
-        call: () => provider.submitReport(report, module(7)),
+        call: () => provider.submitReport(report, aModule({ id: 7 })),
         method: 'POST',
         address: (p) => `/modules/7/report?position_id=${p}`,
         body: { dealer_id: 11, attendee_ids: [201, 202], review_time_spent: 30, class_time_spent: 120 },
@@ -264,7 +248,7 @@ describe('TrainingProvider', () => {
     [
       'getModuleReport',
       {
-        call: () => provider.getModuleReport(module(7)),
+        call: () => provider.getModuleReport(aModule({ id: 7 })),
         method: 'GET',
         address: (p) => `/teams/statistics/modules/7?position_id=${p}`,
         reply: { teams: [{ statistics: teamStatistic(1), childStatistics: [teamStatistic(2)] }], otherMembers: [] },
@@ -285,9 +269,9 @@ describe('TrainingProvider', () => {
   describe('currentModules', () => {
     it('turns a failed request into an empty list and stops following the position', () => {
       const result = record(provider.currentModules());
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       bed.http.expectOne(() => true).flush({}, { status: 500, statusText: 'Server Error' });
-      bed.position$.next(testPosition(6));
+      bed.position$.next(aPosition({ id: 6 }));
       bed.http.expectNone(() => true);
       expect(result.values).toEqual([[]]);
       expect(result.completed).toBe(true);
@@ -295,7 +279,7 @@ describe('TrainingProvider', () => {
 
     it('still fails on a reply it cannot map', () => {
       const result = record(provider.currentModules());
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       bed.http.expectOne(() => true).flush({ cursor });
       expect(result.values).toEqual([]);
       expect(result.errors).toHaveLength(1);
@@ -308,7 +292,7 @@ describe('TrainingProvider', () => {
     ['a missing date, which goes last', [null, '2020-12-31', '2021-01-01'], [3, 2, 1]],
   ])('getMissedModules sorts %s newest first', (_label, dates, expectedIds) => {
     const result = record(provider.getMissedModules(0, null));
-    bed.position$.next(testPosition(5));
+    bed.position$.next(aPosition({ id: 5 }));
     bed.http.expectOne(() => true).flush({ cursor, results: dates.map((date, i) => brief(i + 1, date)) });
     const page = result.values[0];
     expect(page.results.map((entry) => entry.id)).toEqual(expectedIds);
@@ -342,7 +326,7 @@ describe('TrainingProvider', () => {
       ['getIncompletedSelfModules', () => provider.getIncompletedSelfModules(), [2, 3, 4]],
     ])('%s joins the course sections in order and filters on the exact status', (_name, call, expectedIds) => {
       const result = record(call());
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       const sent = bed.http.expectOne(() => true);
       expect(sent.request.url).toMatch(/\/sections\/self$/);
       sent.flush({ results: sections });
@@ -354,7 +338,7 @@ describe('TrainingProvider', () => {
       ['not completed', () => provider.getIncompletedSelfModules()],
     ])('without sections the %s list is empty', (_name, call) => {
       const result = record(call());
-      bed.position$.next(testPosition(5));
+      bed.position$.next(aPosition({ id: 5 }));
       bed.http.expectOne(() => true).flush({ results: [] });
       expect(result.values).toEqual([[]]);
       expect(result.errors).toEqual([]);
@@ -363,8 +347,8 @@ describe('TrainingProvider', () => {
 
   describe('getModuleReport', () => {
     it('gives an empty report for a 404', () => {
-      const result = record(provider.getModuleReport(module(7)));
-      bed.position$.next(testPosition(5));
+      const result = record(provider.getModuleReport(aModule({ id: 7 })));
+      bed.position$.next(aPosition({ id: 5 }));
       bed.http
         .expectOne(() => true)
         .flush({ message: 'None', errors: [], status_code: 404 }, { status: 404, statusText: 'Not Found' });
@@ -373,8 +357,8 @@ describe('TrainingProvider', () => {
     });
 
     it('passes any other failure on', () => {
-      const result = record(provider.getModuleReport(module(7)));
-      bed.position$.next(testPosition(5));
+      const result = record(provider.getModuleReport(aModule({ id: 7 })));
+      bed.position$.next(aPosition({ id: 5 }));
       bed.http.expectOne(() => true).flush({}, { status: 500, statusText: 'Server Error' });
       expect(result.values).toEqual([]);
       expect(result.errors).toHaveLength(1);
@@ -389,10 +373,10 @@ describe('TrainingProvider', () => {
       reviewTimeSpent: 1,
       classTimeSpent: 2,
     });
-    const sending = provider.submitReport(sessionReport, module(7));
+    const sending = provider.submitReport(sessionReport, aModule({ id: 7 }));
     sessionReport.dealerId = 99;
     sending.subscribe();
-    bed.position$.next(testPosition(5));
+    bed.position$.next(aPosition({ id: 5 }));
     const sent = bed.http.expectOne(() => true);
     expect(sent.request.body).toMatchObject({ dealer_id: 11 });
     sent.flush({});

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { PreferencesService } from './device/preferences.service';
-import { MemoryStorage } from './testing/session-test-bed';
+import { MemoryStorage } from '../testing/session-test-bed';
 import { UserDataStorageProvider } from './user-data-storage.provider';
 
 describe('UserDataStorageProvider', () => {

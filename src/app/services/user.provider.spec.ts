@@ -6,7 +6,7 @@ import { Position } from '../models/position';
 import { RoleType } from '../models/role-type';
 import { User, UserDto } from '../models/user';
 import { AuthProvider } from './auth.provider';
-import { SESSION_API, SessionTestBed, setUpSessionTestBed, settle } from './testing/session-test-bed';
+import { SESSION_API, SessionTestBed, setUpSessionTestBed, settle } from '../testing/session-test-bed';
 import { ConsultantsOptions, UserProvider, consultantsQuery } from './user.provider';
 
 const group = { id: 1, name: 'Motors', slug: 'motors', menu: '#111', menu_border: '#222', menu_title: '#333', primary: '#444' };

@@ -4,10 +4,10 @@ import { Navigation, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppConstants } from '../models/app-constants';
 import { Module } from '../models/module';
-import { ModuleType } from '../models/module-type';
 import { RoleType } from '../models/role-type';
 import { ModuleTrainingViewBase } from './module-training-view-base';
 import { TimeService } from './time.service';
+import { aModule } from '../testing/module-builders';
 
 @Component({ selector: 'app-test-training-view', template: '{{ status }}' })
 class TestTrainingViewPage extends ModuleTrainingViewBase {
@@ -19,18 +19,14 @@ class TestTrainingViewPage extends ModuleTrainingViewBase {
 }
 
 function module(isTrainingAvailable: boolean, isQuizzAvailable: boolean): Module {
-  return new Module({
-    id: 7,
-    type: ModuleType.Coaching,
+  return aModule({
     name: 'Closing',
     date: null,
-    status: 'New',
     description: '',
     trainingText: '',
     trainingGuides: [],
     isTrainingAvailable,
     isQuizzAvailable,
-    isSkippable: false,
     subName: '',
     forRole: RoleType.manager,
   });

@@ -21,30 +21,10 @@ import { UserProvider } from '../services/user.provider';
 import { AppComponent } from './app.component';
 import { initialPages } from './menu-page';
 import { ThemeProvider } from './theme.provider';
+import { aPosition, aUser } from '../testing/position-builders';
 
 const palette = { menu: '#111111', menuBorder: '#222222', menuTitle: '#333333', primary: '#1f4e8c' };
-
-function position(id: number, role: string): Position {
-  return new Position({
-    id,
-    dealer: { id: 1, name: 'D', regionId: 1, districtId: 1 },
-    role: { id: 1, name: role },
-    group: { id: 1, name: 'G', slug: 'g', groupColorPallete: palette },
-  });
-}
-
-function user(positions: Position[]): User {
-  return {
-    id: 1,
-    firstName: 'A',
-    lastName: 'B',
-    email: 'a@b',
-    avatarUrl: '',
-    quizzesCompleted: 0,
-    avgScore: 0,
-    positions,
-  };
-}
+const position = (id: number, role: string) => aPosition({ id, role, group: { groupColorPallete: palette } });
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
 
@@ -123,14 +103,14 @@ describe('AppComponent', () => {
     { case: 'no user', user: null, position: null, route: 'login', theme: 'theme reset' },
     {
       case: 'a user without a position',
-      user: user([position(1, 'Manager')]),
+      user: aUser([position(1, 'Manager')]),
       position: null,
       route: 'login/select-position',
       theme: null,
     },
     {
       case: 'a user and a position',
-      user: user([position(1, 'Manager')]),
+      user: aUser([position(1, 'Manager')]),
       position: position(1, 'Manager'),
       route: 'self-modules',
       theme: 'theme',
@@ -146,7 +126,7 @@ describe('AppComponent', () => {
   it('runs the rule again on each change and touches no device outside the shell', async () => {
     await start();
     const one = position(1, 'Manager');
-    users.next(user([one]));
+    users.next(aUser([one]));
     positions.next(null);
     positions.next(one);
     users.next(null);
@@ -191,7 +171,7 @@ describe('AppComponent', () => {
   it('opens the corporate results with their role and title, and leaves the menu open on the heading', async () => {
     const app = await start();
     const corporate = position(3, 'Corporate');
-    users.next(user([corporate]));
+    users.next(aUser([corporate]));
     positions.next(corporate);
     await flush();
     navigateRoot.mockClear();
@@ -212,7 +192,7 @@ describe('AppComponent', () => {
   it('shows nothing of the last user in the menu once nobody is signed in', async () => {
     const app = await start();
     const corporate = position(3, 'Corporate');
-    users.next(user([corporate]));
+    users.next(aUser([corporate]));
     positions.next(corporate);
     const shown = () => app.pages().filter((p) => p.visible).map((p) => p.title);
     expect(shown()).toEqual(['Courses', 'Notifications', 'Reporting', "Manager's Results", "Employee's Results", 'Submit Feedback']);

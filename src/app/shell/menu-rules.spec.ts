@@ -1,37 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Position } from '../models/position';
 import { RoleType } from '../models/role-type';
-import { User } from '../models/user';
 import { MenuPage, initialPages } from './menu-page';
 import { applyMenuRule, menuTarget } from './menu-rules';
-
-function position(id: number, role: string): Position {
-  return new Position({
-    id,
-    dealer: { id: 1, name: 'Dealer', regionId: 1, districtId: 1 },
-    role: { id: 1, name: role },
-    group: { id: 1, name: 'G', slug: 'g', groupColorPallete: { menu: '', menuBorder: '', menuTitle: '', primary: '' } },
-  });
-}
-
-function user(positions: Position[]): User {
-  return {
-    id: 1,
-    firstName: 'A',
-    lastName: 'B',
-    email: 'a@b',
-    avatarUrl: '',
-    quizzesCompleted: 0,
-    avgScore: 0,
-    positions,
-  };
-}
+import { aPosition, aUser } from '../testing/position-builders';
 
 const shown = (pages: MenuPage[]) => pages.filter((p) => p.visible).map((p) => p.title);
 
-const manager = position(1, 'Manager');
-const consultant = position(2, 'consultant');
-const corporate = position(3, 'CORPORATE');
+const manager = aPosition({ id: 1, role: 'Manager' });
+const consultant = aPosition({ id: 2, role: 'consultant' });
+const corporate = aPosition({ id: 3, role: 'CORPORATE' });
 
 describe('menu rule', () => {
   it('starts with the always-shown entries and "Change Position"', () => {
@@ -41,25 +18,25 @@ describe('menu rule', () => {
   it.each([
     {
       case: 'a manager with one position',
-      user: user([manager]),
+      user: aUser([manager]),
       position: manager,
       entries: ['Courses', 'Notifications', 'Submit Feedback'],
     },
     {
       case: 'a consultant with two positions',
-      user: user([consultant, manager]),
+      user: aUser([consultant, manager]),
       position: consultant,
       entries: ['Courses', 'Notifications', 'Submit Feedback', 'Change Position'],
     },
     {
       case: 'a corporate position, the only one',
-      user: user([corporate]),
+      user: aUser([corporate]),
       position: corporate,
       entries: ['Courses', 'Notifications', 'Reporting', "Manager's Results", "Employee's Results", 'Submit Feedback'],
     },
     {
       case: 'a corporate position among several',
-      user: user([manager, corporate]),
+      user: aUser([manager, corporate]),
       position: corporate,
       entries: [
         'Courses',
@@ -73,7 +50,7 @@ describe('menu rule', () => {
     },
     {
       case: 'a user without positions',
-      user: user([]),
+      user: aUser([]),
       position: manager,
       entries: ['Courses', 'Notifications', 'Submit Feedback', 'Change Position'],
     },
@@ -82,7 +59,7 @@ describe('menu rule', () => {
   });
 
   it('follows later users and positions of the same run', () => {
-    let pages = applyMenuRule(initialPages(), user([corporate]), corporate);
+    let pages = applyMenuRule(initialPages(), aUser([corporate]), corporate);
     const reporting = pages.find((p) => p.title === 'Reporting')!;
     expect(reporting.component).toBe('');
     expect(pages.filter((p) => p.subItem && p.visible).map((p) => p.title)).toEqual([
@@ -90,19 +67,19 @@ describe('menu rule', () => {
       "Employee's Results",
     ]);
 
-    pages = applyMenuRule(pages, user([manager, consultant]), manager);
+    pages = applyMenuRule(pages, aUser([manager, consultant]), manager);
     expect(shown(pages)).toEqual(['Courses', 'Notifications', 'Submit Feedback', 'Change Position']);
 
     // Once a heading, "Reporting" stays one.
-    pages = applyMenuRule(pages, user([corporate]), corporate);
+    pages = applyMenuRule(pages, aUser([corporate]), corporate);
     expect(pages.find((p) => p.title === 'Reporting')!.component).toBe('');
     expect(shown(pages)).toContain('Reporting');
   });
 
   it('never shows "Coaching Modules" or "Manage Teams"', () => {
     for (const [u, p] of [
-      [user([manager]), manager],
-      [user([corporate, consultant]), corporate],
+      [aUser([manager]), manager],
+      [aUser([corporate, consultant]), corporate],
     ] as const) {
       const titles = shown(applyMenuRule(initialPages(), u, p));
       expect(titles).not.toContain('Coaching Modules');
@@ -112,7 +89,7 @@ describe('menu rule', () => {
 });
 
 describe('menu tap', () => {
-  const pages = applyMenuRule(initialPages(), user([corporate]), corporate);
+  const pages = applyMenuRule(initialPages(), aUser([corporate]), corporate);
   const entry = (title: string) => pages.find((p) => p.title === title)!;
 
   it.each([

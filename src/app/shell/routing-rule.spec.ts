@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Position } from '../models/position';
-import { User } from '../models/user';
 import { rootRouteFor } from './routing-rule';
+import { aPosition, aUser } from '../testing/position-builders';
 
-const position = new Position({
-  id: 7,
-  dealer: { id: 1, name: 'D', regionId: 1, districtId: 1 },
-  role: { id: 1, name: 'Manager' },
-  group: { id: 1, name: 'G', slug: 'g', groupColorPallete: { menu: '', menuBorder: '', menuTitle: '', primary: '' } },
-});
-const user: User = {
-  id: 1,
-  firstName: 'A',
-  lastName: 'B',
-  email: 'a@b',
-  avatarUrl: '',
-  quizzesCompleted: 0,
-  avgScore: 0,
-  positions: [position],
-};
+const position = aPosition({ id: 7 });
+const user = aUser([position]);
 
 describe('routing rule', () => {
   it.each([

@@ -11,7 +11,7 @@ import { ModuleBrief } from '../models/module-brief';
 import { ModulesStatistics } from '../models/modules-statistics';
 import { RoleType } from '../models/role-type';
 import { ReportProvider } from '../services/report.provider';
-import { record } from '../services/testing/api-test-bed';
+import { record } from '../testing/api-test-bed';
 import { ReportStatisticState } from '../services/report-statistic-state';
 import { FiguresSource, StatisticsBasePage } from './statistics-base.page';
 

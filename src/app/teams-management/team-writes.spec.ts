@@ -1,20 +1,15 @@
-import { HttpHeaders, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, Subject } from 'rxjs';
-import { Position } from '../models/position';
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Consultant } from '../models/consultant';
 import { Team } from '../models/team';
 import { DialogService } from '../services/device/dialog.service';
-import { TEST_API, TEST_TOKEN, sentAddress, testPosition } from '../services/testing/api-test-bed';
-import { TokenService } from '../services/token.service';
-import { AppConfig } from '../config/app-config';
-import { UserProvider } from '../services/user.provider';
+import { ApiTestBed, TEST_API, sentAddress, setUpApiTestBed } from '../testing/api-test-bed';
+import { aPosition } from '../testing/position-builders';
 import { AddTeamMembersPage } from './add-team-members/add-team-members.page';
 import { EditTeamMembersPage } from './edit-team-members/edit-team-members.page';
 import { EditTeamsPage } from './edit-teams/edit-teams.page';
@@ -31,7 +26,7 @@ const memberDto = (id: number) => ({
   dealer: { id: 11 },
 });
 
-let bed: { http: HttpTestingController; position$: BehaviorSubject<Position | null> };
+let bed: ApiTestBed;
 let navCtrl: {
   navigateForward: ReturnType<typeof vi.fn>;
   navigateRoot: ReturnType<typeof vi.fn>;
@@ -42,7 +37,6 @@ let dialog: { confirm: ReturnType<typeof vi.fn> };
 let state: Record<string, unknown>;
 
 beforeEach(() => {
-  const position$ = new BehaviorSubject<Position | null>(null);
   navCtrl = {
     navigateForward: vi.fn(() => Promise.resolve(true)),
     navigateRoot: vi.fn(() => Promise.resolve(true)),
@@ -51,34 +45,20 @@ beforeEach(() => {
   errorHandler = { handleError: vi.fn() };
   dialog = { confirm: vi.fn(() => Promise.resolve(1)) };
   state = {};
-  TestBed.configureTestingModule({
+  bed = setUpApiTestBed({
+    // The picker on the member screens asks for consultants; these tests only drive the pages.
+    user: { getConsultants: () => new Subject() },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: AppConfig, useValue: { apiEndpoint: TEST_API } },
-      { provide: TokenService, useValue: { baseHeaders: new HttpHeaders({ Authorization: `Bearer ${TEST_TOKEN}` }) } },
       { provide: NavController, useValue: navCtrl },
       { provide: ErrorHandler, useValue: errorHandler },
       { provide: DialogService, useValue: dialog },
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
-      {
-        // The picker on the member screens asks for consultants; these tests only drive the pages.
-        provide: UserProvider,
-        useValue: { currentPosition$: position$.asObservable(), getConsultants: () => new Subject() },
-      },
     ],
   });
-  bed = { http: TestBed.inject(HttpTestingController), position$ };
-  position$.next(testPosition(POSITION));
+  bed.position$.next(aPosition({ id: POSITION }));
 });
 
-afterEach(() => {
-  try {
-    bed.http.verify();
-  } finally {
-    TestBed.resetTestingModule();
-  }
-});
+afterEach(() => bed.verify());
 
 function open<T>(page: Type<T>, handed: Record<string, unknown> = {}): T {
   state = handed;
@@ -294,6 +274,101 @@ describe('confirming a deletion', () => {
     } else {
       bed.http.expectNone(() => true);
     }
+  });
+});
+
+describe('a deletion under way', () => {
+  /** The next dialog waits for `answer(button)`. */
+  let answer: (button: number) => void;
+
+  beforeEach(() => {
+    dialog.confirm.mockImplementation(() => new Promise<number>((resolve) => (answer = resolve)));
+  });
+
+  /** The teams screen showing one team, with its delete button. */
+  function teamsScreen() {
+    state = {};
+    const fixture = TestBed.createComponent(EditTeamsPage);
+    fixture.detectChanges();
+    bed.http.expectOne((r) => r.method === 'GET').flush({ results: [{ id: 4, name: 'Finance Desk', members: [] }] });
+    fixture.detectChanges();
+    const deleteButton = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.delete-team')!;
+    return { fixture, page: fixture.componentInstance, deleteButton };
+  }
+
+  const team = new Team(4, 'Finance Desk', []);
+  const deleteRequest = (r: { method: string; url: string }) => r.method === 'DELETE';
+
+  it('of a team: one at a time from the dialog to the end of the write, and free again after a failure', async () => {
+    const { fixture, page, deleteButton } = teamsScreen();
+    expect(deleteButton().disabled).toBe(false);
+
+    const first = page.onRemoveTeamClick(team);
+    fixture.detectChanges();
+    expect(deleteButton().disabled).toBe(true);
+    // A second press while the dialog is open asks nothing more.
+    const second = page.onRemoveTeamClick(team);
+    expect(dialog.confirm).toHaveBeenCalledTimes(1);
+    await second;
+
+    answer(1);
+    await first;
+    const write = bed.http.expectOne(deleteRequest);
+    // Nor while the write runs.
+    const third = page.onRemoveTeamClick(team);
+    expect(dialog.confirm).toHaveBeenCalledTimes(1);
+    await third;
+    fixture.detectChanges();
+    expect(deleteButton().disabled).toBe(true);
+
+    write.flush({ message: 'No.', status_code: 422 }, { status: 422, statusText: 'No' });
+    expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+    fixture.detectChanges();
+    expect(deleteButton().disabled).toBe(false);
+
+    const again = page.onRemoveTeamClick(team);
+    expect(dialog.confirm).toHaveBeenCalledTimes(2);
+    answer(2);
+    await again;
+    fixture.detectChanges();
+    expect(deleteButton().disabled).toBe(false);
+  });
+
+  it('of a team: the screen left while the dialog is open deletes nothing on "Ok"', async () => {
+    const { fixture, page } = teamsScreen();
+    const pressed = page.onRemoveTeamClick(team);
+    fixture.destroy();
+    answer(1);
+    await pressed;
+    bed.http.expectNone(() => true);
+  });
+
+  it('of a team: the screen left while the write runs drops the request and reports nothing', async () => {
+    const { fixture, page } = teamsScreen();
+    const pressed = page.onRemoveTeamClick(team);
+    answer(1);
+    await pressed;
+    const write = bed.http.expectOne(deleteRequest);
+    fixture.destroy();
+    expect(write.cancelled).toBe(true);
+    expect(errorHandler.handleError).not.toHaveBeenCalled();
+  });
+
+  it('of a member: the screen left while the dialog is open keeps the member and writes nothing', async () => {
+    const members = new Team(3, 'Closers', [person(1), person(2)]);
+    state = { team: members };
+    const fixture = TestBed.createComponent(EditTeamMembersPage);
+    fixture.detectChanges();
+    const pressed = fixture.componentInstance.onRemoveConsultantClick(members.members[0]);
+    // One at a time here as well.
+    const second = fixture.componentInstance.onRemoveConsultantClick(members.members[1]);
+    expect(dialog.confirm).toHaveBeenCalledTimes(1);
+    await second;
+    fixture.destroy();
+    answer(1);
+    await pressed;
+    expect(members.members.map((m) => m.id)).toEqual([1, 2]);
+    bed.http.expectNone(() => true);
   });
 });
 

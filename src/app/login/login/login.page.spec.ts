@@ -1,13 +1,13 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
+import { Mock } from 'vitest';
 import { ApiError } from '../../models/api-error';
-import { Dealer } from '../../models/dealer';
 import { Position } from '../../models/position';
-import { Role } from '../../models/role';
 import { User } from '../../models/user';
 import { AppLinkMatch, AppLinkService } from '../../services/app-link.service';
 import { AuthProvider } from '../../services/auth.provider';
@@ -15,20 +15,13 @@ import { RootNavigationService } from '../../services/root-navigation.service';
 import { ErrorAlertController, ErrorAlertOptions, ErrorAlertResult } from '../../services/error/error-alert.controller';
 import { SsoAuthProvider } from '../../services/sso-auth.provider';
 import { UserProvider } from '../../services/user.provider';
+import { SESSION_API, SessionTestBed, setUpSessionTestBed, settle } from '../../testing/session-test-bed';
+import { aPosition, aUser } from '../../testing/position-builders';
 import { FormFailure } from '../error-emitter.directive';
 import { LoginPage } from './login.page';
 
-function position(id: number): Position {
-  return new Position({
-    id,
-    dealer: new Dealer(1, 'North', 1, 1),
-    role: new Role({ id: 1, name: 'Consultant' }),
-    group: { id: 1, name: 'G', slug: 'g', groupColorPallete: { menu: '', menuBorder: '', menuTitle: '', primary: '' } },
-  });
-}
-
 function user(positionIds: number[]): User {
-  return { id: 1, firstName: 'A', lastName: 'B', email: 'a@b', avatarUrl: '', quizzesCompleted: 0, avgScore: 0, positions: positionIds.map(position) };
+  return aUser(positionIds.map((id) => aPosition({ id, role: 'Consultant' })));
 }
 
 const validForm = { invalid: false } as NgForm;
@@ -43,13 +36,16 @@ describe('LoginPage', () => {
   let storing: Subject<void>;
   let links: Subject<AppLinkMatch>;
   let authorization: (url: string) => Observable<void>;
-  let login: ReturnType<typeof vi.fn>;
+  let login: Mock<AuthProvider['login']>;
+  let bed: SessionTestBed;
   let alerts: ErrorAlertOptions[];
   let ssoAvailable: boolean;
 
-  function create(): LoginPage {
-    TestBed.configureTestingModule({
-      providers: [
+  /** The page over the real sign-in service; `login` answers as scripted unless the server is to answer. */
+  async function create(options: { serverAnswers?: boolean } = {}): Promise<LoginPage> {
+    TestBed.overrideComponent(LoginPage, { set: { template: '', imports: [] } });
+    bed = await setUpSessionTestBed({
+      extra: [
         { provide: MenuController, useValue: { enable: async (on: boolean) => void menu.push(on) } },
         {
           provide: RootNavigationService,
@@ -61,14 +57,6 @@ describe('LoginPage', () => {
           provide: NavController,
           useValue: {
             navigateForward: async (url: string) => void navigations.push(['forward', url, undefined]),
-          },
-        },
-        {
-          provide: AuthProvider,
-          useValue: {
-            login,
-            wrongCredentialsError: (e: ApiError) => e.statusCode === 404,
-            replaceWrongCredentialsMessage: (e: ApiError) => Object.assign(new ApiError('Incorrect email or password'), { statusCode: e.statusCode, errors: e.errors }),
           },
         },
         {
@@ -101,7 +89,11 @@ describe('LoginPage', () => {
         { provide: ErrorHandler, useValue: { handleError: () => undefined } },
       ],
     });
-    TestBed.overrideComponent(LoginPage, { set: { template: '', imports: [] } });
+    const auth = TestBed.inject(AuthProvider);
+    if (options.serverAnswers) {
+      login.mockImplementation(auth.login.bind(auth));
+    }
+    vi.spyOn(auth, 'login').mockImplementation(login);
     const fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
     return fixture.componentInstance;
@@ -116,7 +108,7 @@ describe('LoginPage', () => {
     storing = new Subject<void>();
     links = new Subject();
     authorization = () => of(undefined);
-    login = vi.fn(() => of(undefined));
+    login = vi.fn<AuthProvider['login']>(() => of(undefined));
     alerts = [];
     ssoAvailable = true;
   });
@@ -142,17 +134,17 @@ describe('LoginPage', () => {
       [true, 12, true],
       [false, 6, true],
       [false, 13, false],
-    ])('starting %s, after %s taps the mode is %s', (available, taps, expected) => {
+    ])('starting %s, after %s taps the mode is %s', async (available, taps, expected) => {
       ssoAvailable = available;
-      page = create();
+      page = await create();
       for (let tap = 0; tap < taps; tap++) {
         page.onLogoClick();
       }
       expect(modes().at(-1)).toBe(expected);
     });
 
-    it('replays the latest mode to a late subscriber and yields each flip', () => {
-      page = create();
+    it('replays the latest mode to a late subscriber and yields each flip', async () => {
+      page = await create();
       const early = modes();
       for (let tap = 0; tap < 12; tap++) {
         page.onLogoClick();
@@ -162,41 +154,47 @@ describe('LoginPage', () => {
     });
   });
 
-  it('disables the menu while it is shown', () => {
-    page = create();
+  it('disables the menu while it is shown', async () => {
+    page = await create();
     expect(menu).toEqual([false]);
     TestBed.resetTestingModule();
     expect(menu).toEqual([false, true]);
   });
 
   describe('password sign-in', () => {
-    it('an invalid form sends nothing', () => {
-      page = create();
+    it('an invalid form sends nothing', async () => {
+      page = await create();
       page.login({ invalid: true } as NgForm);
       expect(login).not.toHaveBeenCalled();
       expect(flag()).toBe(false);
     });
 
-    it('a second submit while one is under way sends nothing more', () => {
+    it('a second submit while one is under way sends nothing more', async () => {
       login.mockReturnValue(NEVER);
-      page = create();
+      page = await create();
       page.login(validForm);
       page.login(validForm);
       expect(login).toHaveBeenCalledTimes(1);
       expect(flag()).toBe(true);
     });
 
-    it.each<[string, ApiError, string]>([
-      ['a 404 reads as wrong credentials', Object.assign(new ApiError('User not found.'), { statusCode: 404 }), 'Incorrect email or password'],
-      ['any other failure keeps its message', Object.assign(new ApiError('Bad connection.'), { statusCode: 0, isCanceled: true }), 'Bad connection.'],
-    ])('%s', (_case, failure, message) => {
-      login.mockReturnValue(throwError(() => failure));
-      page = create();
+    it.each<[string, (request: TestRequest) => void, string]>([
+      [
+        'a 404 reads as wrong credentials',
+        (request) => request.flush({ message: 'User not found.', errors: [], status_code: 404 }, { status: 404, statusText: 'Not Found' }),
+        'Incorrect email or password',
+      ],
+      // No connection: the error alert asks, "Close" cancels.
+      ['any other failure keeps its message', (request) => request.error(new ProgressEvent('error')), 'Bad connection.'],
+    ])('%s', async (_case, answer, message) => {
+      page = await create({ serverAnswers: true });
       const shown: FormFailure[] = [];
       page.errorEmitter.subscribe((f) => shown.push(f));
       page.email = 'me';
       page.password = 'pw';
       page.login(validForm);
+      answer(bed.http.expectOne(`${SESSION_API}/auth`));
+      await settle();
       expect(login).toHaveBeenCalledWith('me', 'pw');
       expect(shown.map((f) => f.message)).toEqual([message]);
       expect(flag()).toBe(false);
@@ -204,8 +202,8 @@ describe('LoginPage', () => {
   });
 
   describe('finishLogin', () => {
-    it('one position: made current, and home opens once it is stored', () => {
-      page = create();
+    it('one position: made current, and home opens once it is stored', async () => {
+      page = await create();
       page.login(validForm);
       expect(flag()).toBe(true);
       me$.next(user([7]));
@@ -220,23 +218,23 @@ describe('LoginPage', () => {
     it.each([
       ['no position', []],
       ['several positions', [1, 2]],
-    ])('%s: the position choice', (_case, ids) => {
-      page = create();
+    ])('%s: the position choice', async (_case, ids) => {
+      page = await create();
       page.finishLogin();
       me$.next(user(ids));
       expect(stored).toEqual([]);
       expect(navigations).toEqual([['root', 'login/select-position', { animationDirection: 'forward' }]]);
     });
 
-    it('a failed fetch of the user turns the spinner off', () => {
-      page = create();
+    it('a failed fetch of the user turns the spinner off', async () => {
+      page = await create();
       page.login(validForm);
       failures$.next(new ApiError('Gone.'));
       expect(flag()).toBe(false);
       expect(navigations).toEqual([]);
     });
 
-    it('a fetch that fails before the sign-in has finished storing still turns the spinner off', () => {
+    it('a fetch that fails before the sign-in has finished storing still turns the spinner off', async () => {
       login.mockReturnValue(
         new Observable<void>((subscriber) => {
           failures$.next(new ApiError('Gone.'));
@@ -244,13 +242,13 @@ describe('LoginPage', () => {
           subscriber.complete();
         }),
       );
-      page = create();
+      page = await create();
       page.login(validForm);
       expect(flag()).toBe(false);
     });
 
-    it('answers each further user, once per user, until the screen is destroyed', () => {
-      page = create();
+    it('answers each further user, once per user, until the screen is destroyed', async () => {
+      page = await create();
       page.finishLogin();
       page.finishLogin();
       me$.next(user([1, 2]));
@@ -269,7 +267,7 @@ describe('LoginPage', () => {
         seen.push(url);
         return of(undefined);
       };
-      page = create();
+      page = await create();
       links.next({ url: 'app://login/sso?code=1', path: '/login/sso' });
       expect(seen).toEqual(['app://login/sso?code=1']);
       me$.next(user([1, 2]));
@@ -278,7 +276,7 @@ describe('LoginPage', () => {
 
     it('a failed link shows the "Error" alert with its message and "Close" only; the spinner goes off', async () => {
       authorization = () => throwError(() => new ApiError('No single sign-on is under way.'));
-      page = create();
+      page = await create();
       links.next({ url: 'app://login/sso?code=1', path: '/login/sso' });
       expect(flag()).toBe(false);
       await Promise.resolve();
@@ -287,14 +285,14 @@ describe('LoginPage', () => {
       expect(navigations).toEqual([]);
     });
 
-    it('a newer link replaces one still being completed', () => {
+    it('a newer link replaces one still being completed', async () => {
       const pending: Subject<void>[] = [];
       authorization = () => {
         const answer = new Subject<void>();
         pending.push(answer);
         return answer;
       };
-      page = create();
+      page = await create();
       links.next({ url: 'first', path: '/login/sso' });
       links.next({ url: 'second', path: '/login/sso' });
       expect(pending[0].observed).toBe(false);
@@ -302,8 +300,8 @@ describe('LoginPage', () => {
     });
   });
 
-  it('"Forgot Password?" opens the reset screen forward', () => {
-    page = create();
+  it('"Forgot Password?" opens the reset screen forward', async () => {
+    page = await create();
     page.forgotPassword();
     expect(navigations).toEqual([['forward', 'login/forgot-pass', undefined]]);
   });

@@ -4,19 +4,18 @@ import { BehaviorSubject, ReplaySubject, Subject, firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dealer } from '../../models/dealer';
 import { Position } from '../../models/position';
-import { User } from '../../models/user';
 import { RootNavigationService } from '../../services/root-navigation.service';
 import { UserProvider } from '../../services/user.provider';
 import { SelectPositionPage, getPositionContent, samePosition } from './select-position.page';
+import { aPosition, aUser } from '../../testing/position-builders';
 
-const palette = { menu: '', menuBorder: '', menuTitle: '', primary: '' };
-
+/** The table's columns: a dealer id (null: none sent), a role name and a group name (null: none). */
 function position(id: number, dealerId: number | null, role: string | null, group: string | null): Position {
-  return new Position({
+  return aPosition({
     id,
     dealer: new Dealer(dealerId as number, 'North Springs', 1, 1),
-    role: role === null ? null : { id: 1, name: role },
-    group: (group === null ? null : { id: 1, name: group, slug: 'g', groupColorPallete: palette }) as never,
+    role,
+    group: group === null ? null : { name: group },
   });
 }
 
@@ -56,16 +55,7 @@ describe('SelectPositionPage', () => {
     stored = new Subject();
     setCurrentPosition = vi.fn(() => stored);
     navigateRoot = vi.fn().mockResolvedValue(true);
-    const user: User = {
-      id: 4,
-      firstName: 'R',
-      lastName: 'S',
-      email: 'multi@varnell.test',
-      avatarUrl: '',
-      quizzesCompleted: 0,
-      avgScore: 0,
-      positions: [first, second],
-    };
+    const user = aUser([first, second], { id: 4, firstName: 'R', lastName: 'S', email: 'multi@varnell.test' });
     TestBed.configureTestingModule({
       providers: [
         {

@@ -9,7 +9,7 @@ import { ModuleStatistic } from '../../models/module-statistic';
 import { STATISTIC_FIGURE_NAMES, StatisticFigures } from '../../models/statistic-figures';
 import { TeamDivision } from '../../models/team-division';
 import { TrainingProvider } from '../../services/training.provider';
-import { coachingModule } from '../module.fixture';
+import { aModule } from '../../testing/module-builders';
 import { ViewModuleReportPage } from './view-module-report.page';
 
 function statistic(id: number, name: string, avgDuration: number | null, avgScore: number | null): ModuleStatistic {
@@ -26,7 +26,7 @@ function statistic(id: number, name: string, avgDuration: number | null, avgScor
 
 function setUp() {
   const reply = new Subject<ModuleReport>();
-  const training = coachingModule();
+  const training = aModule();
   const provider = { getModuleReport: vi.fn(() => reply) };
   const alert = { present: vi.fn(() => Promise.resolve()) };
   const alertCtrl = { create: vi.fn(() => Promise.resolve(alert)) };

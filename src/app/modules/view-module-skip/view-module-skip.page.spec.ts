@@ -9,14 +9,14 @@ import { SkipReason } from '../../models/skip-reason';
 import { DialogService } from '../../services/device/dialog.service';
 import { TrainingProvider } from '../../services/training.provider';
 import { UserProvider } from '../../services/user.provider';
-import { coachingModule } from '../module.fixture';
+import { aModule } from '../../testing/module-builders';
 import { ViewModuleSkipPage } from './view-module-skip.page';
 
 const busy = new SkipReason(1, 'Too busy');
 const done = new SkipReason(2, 'Already delivered');
 
 function setUp() {
-  const training = coachingModule({ id: 42, isSkippable: true });
+  const training = aModule({ id: 42, isSkippable: true });
   const replies: Subject<ApiResult>[] = [];
   const provider = {
     getSkipReasons: vi.fn(() => of({ results: [busy, done] })),

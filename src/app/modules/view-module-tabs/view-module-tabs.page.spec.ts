@@ -6,12 +6,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { Position } from '../../models/position';
 import { RoleType } from '../../models/role-type';
 import { UserProvider } from '../../services/user.provider';
-import { coachingModule, positionAs } from '../module.fixture';
+import { aModule } from '../../testing/module-builders';
 import { ViewModuleTabsPage } from './view-module-tabs.page';
+import { aPosition } from '../../testing/position-builders';
 
 function setUp(forRole: RoleType | undefined, roleName: string | null) {
-  const training = coachingModule({ forRole: forRole as RoleType });
-  const position$ = new BehaviorSubject<Position | null>(roleName === null ? null : positionAs(roleName));
+  const training = aModule({ forRole: forRole as RoleType });
+  const position$ = new BehaviorSubject<Position | null>(roleName === null ? null : aPosition({ id: 101, role: roleName }));
   const navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
@@ -42,7 +43,7 @@ describe('ViewModuleTabsPage', () => {
   it('waits for a position before deciding', async () => {
     const { page, position$ } = setUp(RoleType.consultant, null);
     const decided = firstValueFrom(page.showReportTab$);
-    position$.next(positionAs('manager'));
+    position$.next(aPosition({ id: 101, role: 'manager' }));
     expect(await decided).toBe(true);
   });
 

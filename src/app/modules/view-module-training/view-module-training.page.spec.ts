@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Module } from '../../models/module';
 import { TIMER_TICK_MS, TimeService } from '../../shared/time.service';
-import { coachingModule } from '../module.fixture';
+import { aModule } from '../../testing/module-builders';
 import { ShownTab } from '../../shared/tabs-page-events';
 import { ViewModuleTrainingPage } from './view-module-training.page';
 import { IonTabs } from '@ionic/angular/ion-tabs';
@@ -42,7 +42,7 @@ describe('ViewModuleTrainingPage', () => {
     { training: false, quiz: true, label: 'Start Quiz', opens: 'quiz' },
     { training: false, quiz: false, label: '', opens: 'nothing' },
   ])('training $training, quiz $quiz: "$label" opens $opens', ({ training, quiz, label, opens }) => {
-    const module = coachingModule({ isTrainingAvailable: training, isQuizzAvailable: quiz });
+    const module = aModule({ isTrainingAvailable: training, isQuizzAvailable: quiz });
     const { page, navCtrl, element } = setUp(module);
 
     expect(page.status).toBe(label);
@@ -85,7 +85,7 @@ describe('ViewModuleTrainingPage', () => {
     const wait = (ticks: number) => vi.advanceTimersByTime(ticks * TIMER_TICK_MS);
 
     it('runs while the Module tab is shown, stops while "Deliver Coaching" covers it and runs again on return', () => {
-      const { page } = setUp(coachingModule());
+      const { page } = setUp(aModule());
       const time = TestBed.inject(TimeService);
       const tabs = tabsShowing(page);
 
@@ -102,7 +102,7 @@ describe('ViewModuleTrainingPage', () => {
     });
 
     it('does not run for a module without training', () => {
-      const { page } = setUp(coachingModule({ isTrainingAvailable: false }));
+      const { page } = setUp(aModule({ isTrainingAvailable: false }));
       page.ionViewWillEnter();
       tabsShowing(page).forward('enter');
       wait(4);
@@ -110,7 +110,7 @@ describe('ViewModuleTrainingPage', () => {
     });
 
     it('stops when the tab is destroyed', () => {
-      const { fixture, page } = setUp(coachingModule());
+      const { fixture, page } = setUp(aModule());
       page.ionViewWillEnter();
       wait(2);
       fixture.destroy();
@@ -119,7 +119,7 @@ describe('ViewModuleTrainingPage', () => {
     });
 
     it('is left alone when the shown tab is another one', () => {
-      const { page } = setUp(coachingModule());
+      const { page } = setUp(aModule());
       page.ionViewWillEnter();
       wait(1);
       tabsShowing({ report: true }).forward('leave');

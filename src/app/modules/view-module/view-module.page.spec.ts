@@ -7,7 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Module } from '../../models/module';
 import { TrainingProvider } from '../../services/training.provider';
 import { UserProvider } from '../../services/user.provider';
-import { coachingModule } from '../module.fixture';
+import { aModule } from '../../testing/module-builders';
 import { ViewModulePage } from './view-module.page';
 
 function setUp() {
@@ -39,7 +39,7 @@ describe('ViewModulePage', () => {
     const { fixture, reply, provider, element, buttons } = setUp();
     expect(provider.getById).toHaveBeenCalledExactlyOnceWith(7);
 
-    reply.next(coachingModule({ isSkippable }));
+    reply.next(aModule({ isSkippable }));
     fixture.detectChanges();
 
     expect(buttons()).toEqual(expected);
@@ -55,7 +55,7 @@ describe('ViewModulePage', () => {
     page[action]();
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
 
-    const module = coachingModule({ isSkippable: true });
+    const module = aModule({ isSkippable: true });
     reply.next(module);
 
     expect(navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith(route, { state: { training: module } });
@@ -65,7 +65,7 @@ describe('ViewModulePage', () => {
     const { fixture, page, reply, navCtrl } = setUp();
     page.viewModule();
     fixture.destroy();
-    reply.next(coachingModule());
+    reply.next(aModule());
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 

@@ -5,7 +5,7 @@ import { NEVER, Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationRecord } from '../../models/notification-record';
 import { NotificationsProvider } from '../../services/notifications.provider';
-import { aNotification } from '../testing-notifications';
+import { aNotification } from '../../testing/notification-builders';
 import { NotificationCardComponent } from './notification-card.component';
 import { isWebAddress } from './web-address';
 

@@ -7,7 +7,7 @@ import { Cursor } from '../../models/cursor';
 import { NotificationRecord } from '../../models/notification-record';
 import { Page } from '../../models/page';
 import { NotificationsProvider } from '../../services/notifications.provider';
-import { aNotification } from '../testing-notifications';
+import { aNotification } from '../../testing/notification-builders';
 import { NotificationsPage } from './notifications.page';
 
 type Fetch = { start: number | null; size: number | null; reply: Subject<Page<NotificationRecord>> };

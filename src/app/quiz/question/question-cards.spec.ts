@@ -9,9 +9,10 @@ import { UserAnswer } from '../../models/user-answer';
 import { QuestionService } from '../../services/question.service';
 import { MultipleQuestionComponent } from '../multiple-question/multiple-question.component';
 import { QuestionType } from '../question-type';
-import { aCourse, aQuestion, aReply } from '../testing/quiz-items';
+import { aQuestion, aReply } from '../../testing/quiz-builders';
 import { ValueQuestionComponent } from '../value-question/value-question.component';
 import { QuestionComponent } from './question.component';
+import { aCourse } from '../../testing/module-builders';
 
 type Kind = 'question' | 'multiple-question' | 'value-question';
 

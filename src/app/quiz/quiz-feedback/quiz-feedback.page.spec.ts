@@ -7,10 +7,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { TrainingProvider } from '../../services/training.provider';
 import { UserProvider } from '../../services/user.provider';
 import { AppConfig } from '../../config/app-config';
-import { aCourse } from '../testing/quiz-items';
 import { QuizFeedbackPage } from './quiz-feedback.page';
 import { additionalMessageFor, finishMessageFor } from './quiz-result-texts';
-import { routerWith } from '../testing/router-stub';
+import { routerWith } from '../../testing/router-stub';
+import { aCourse } from '../../testing/module-builders';
 
 describe('quiz result texts', () => {
   it.each([

@@ -11,9 +11,10 @@ import { UserProvider } from '../../services/user.provider';
 import { AppConfig } from '../../config/app-config';
 import { QuestionType } from '../question-type';
 import { QuizExitConfirmationService } from '../quiz-exit-confirmation.service';
-import { aCourse, aQuestion, aReply } from '../testing/quiz-items';
+import { aQuestion, aReply } from '../../testing/quiz-builders';
 import { QuizPage, isQuizPassedSuccessful } from './quiz.page';
-import { routerWith } from '../testing/router-stub';
+import { routerWith } from '../../testing/router-stub';
+import { aCourse } from '../../testing/module-builders';
 
 let navigateRoot: ReturnType<typeof vi.fn>;
 let navigateForward: ReturnType<typeof vi.fn>;

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { coachingModule } from '../../modules/module.fixture';
+import { aModule } from '../../testing/module-builders';
 import { UserProvider } from '../../services/user.provider';
 import { FinishSessionPage } from './finish-session.page';
 
@@ -16,7 +16,7 @@ describe('FinishSessionPage', () => {
         { provide: UserProvider, useValue: { currentPosition$: of(null) } },
         {
           provide: Router,
-          useValue: { currentNavigation: () => ({ extras: { state: { training: coachingModule() } } }) },
+          useValue: { currentNavigation: () => ({ extras: { state: { training: aModule() } } }) },
         },
       ],
     });

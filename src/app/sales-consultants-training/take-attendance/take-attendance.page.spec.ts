@@ -13,7 +13,7 @@ import { Position } from '../../models/position';
 import { RoleType } from '../../models/role-type';
 import { SessionReport } from '../../models/session-report';
 import { Team } from '../../models/team';
-import { coachingModule, positionAs } from '../../modules/module.fixture';
+import { aModule } from '../../testing/module-builders';
 import { TeamsProvider } from '../../services/teams.provider';
 import { TrainingProvider } from '../../services/training.provider';
 import { UserProvider } from '../../services/user.provider';
@@ -21,6 +21,7 @@ import { ConsultantsSelectComponent } from '../../shared/consultants-select/cons
 import { InfinityScrollService } from '../../shared/infinity-scroll.service';
 import { TimeService } from '../../shared/time.service';
 import { TakeAttendancePage } from './take-attendance.page';
+import { aPosition } from '../../testing/position-builders';
 
 const a = new Consultant(1, 'Ann Avery', 'Consultant', 11);
 const b = new Consultant(2, 'Ben Birch', 'Consultant', 11);
@@ -36,7 +37,7 @@ interface Options {
 }
 
 function setUp({ teams = [floor, service], consultants = [a, b, c], failure }: Options = {}) {
-  const training = coachingModule({ forRole: RoleType.consultant });
+  const training = aModule({ forRole: RoleType.consultant });
   const reports: { report: SessionReport; reply: Subject<null> }[] = [];
   const trainingProvider = {
     submitReport: vi.fn((report: SessionReport) => {
@@ -47,7 +48,7 @@ function setUp({ teams = [floor, service], consultants = [a, b, c], failure }: O
   };
   const teams$ = new BehaviorSubject<Team[]>(teams);
   const userProvider = {
-    currentPosition$: new BehaviorSubject<Position | null>(positionAs('Manager')),
+    currentPosition$: new BehaviorSubject<Position | null>(aPosition({ id: 101, role: 'Manager' })),
     getConsultants: vi.fn(() =>
       failure?.of === 'consultants'
         ? throwError(() => failure.error)

@@ -6,7 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Module } from '../../models/module';
-import { coachingModule } from '../../modules/module.fixture';
+import { aModule } from '../../testing/module-builders';
 import { ShownTab } from '../../shared/tabs-page-events';
 import { UserProvider } from '../../services/user.provider';
 import { TIMER_TICK_MS, TimeService } from '../../shared/time.service';
@@ -15,7 +15,7 @@ import { TrainingComponent } from '../training/training.component';
 import { TrainingTabPage } from './training-tab.page';
 import { of, Subject } from 'rxjs';
 
-function setUp(training: Module = coachingModule()) {
+function setUp(training: Module = aModule()) {
   const navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   const menuCtrl = { enable: vi.fn(() => Promise.resolve(undefined)) };
   TestBed.configureTestingModule({
@@ -65,7 +65,7 @@ describe('session tabs', () => {
   });
 
   it('shows the module in the tab form of the title bar', () => {
-    setUp(coachingModule({ subName: '' }));
+    setUp(aModule({ subName: '' }));
     const { element } = create(TrainingTabPage);
     expect(element.querySelector('.talv-subtitle')?.textContent?.trim()).toBe('03/07/21 |');
   });
@@ -110,7 +110,7 @@ describe('session tabs', () => {
     { tab: 'Module', type: TrainingComponent as typeof TrainingComponent | typeof SummaryComponent },
     { tab: 'Summary', type: SummaryComponent },
   ])('the $tab tab opens attendance with its module', ({ type }) => {
-    const training = coachingModule();
+    const training = aModule();
     const { navCtrl } = setUp(training);
     const { instance, element } = create(type);
 
@@ -125,7 +125,7 @@ describe('session tabs', () => {
   });
 
   it('the Summary tab lists every training guide; none leaves the button alone', () => {
-    setUp(coachingModule({ trainingGuides: [] }));
+    setUp(aModule({ trainingGuides: [] }));
     const { element } = create(SummaryComponent);
     expect(element.querySelectorAll('ion-item').length).toBe(0);
     expect(element.querySelector('ion-footer ion-button')).not.toBeNull();

@@ -6,28 +6,22 @@ import { defer, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Module } from '../../models/module';
 import { ModuleType } from '../../models/module-type';
-import { RoleType } from '../../models/role-type';
 import { TrainingProvider } from '../../services/training.provider';
 import { UserProvider } from '../../services/user.provider';
 import { AppConfig } from '../../config/app-config';
-import { routerWith } from '../../quiz/testing/router-stub';
+import { routerWith } from '../../testing/router-stub';
 import { ViewSelfModulePage } from './view-self-module.page';
+import { aCourse } from '../../testing/module-builders';
 
 function course(fields: Partial<Module> = {}): Module {
-  return new Module({
+  return aCourse({
     id: 203,
-    type: ModuleType.Self,
     name: 'Driver Assistance Features',
     date: new Date(2021, 2, 7),
     status: 'Incomplete',
     description: '<p>Lane keeping</p>',
-    trainingText: '',
-    trainingGuides: [],
-    isTrainingAvailable: false,
-    isQuizzAvailable: true,
     isSkippable: true,
     subName: 'Product Knowledge',
-    forRole: RoleType.consultant,
     ...fields,
   });
 }

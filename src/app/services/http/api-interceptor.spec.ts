@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../../models/api-error';
 import { ErrorAlertResult } from '../error/error-alert.controller';
-import { SESSION_API, SESSION_SSO, SessionTestBed, setUpSessionTestBed, settle } from '../testing/session-test-bed';
+import { SESSION_API, SESSION_SSO, SessionTestBed, setUpSessionTestBed, settle } from '../../testing/session-test-bed';
 import { TokenService } from '../token.service';
 import { ApiInterceptor } from './api-interceptor';
 

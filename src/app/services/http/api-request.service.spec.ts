@@ -1,14 +1,15 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { Position } from '../../models/position';
-import { TEST_API, TEST_TOKEN, record, sentAddress, setUpApiTestBed, testPosition } from '../testing/api-test-bed';
+import { TEST_API, TEST_TOKEN, record, sentAddress, setUpApiTestBed } from '../../testing/api-test-bed';
 import { ApiRequestService, PathSegment, QueryEntry, UnsafePathSegmentError, pagingQuery } from './api-request.service';
+import { aPosition } from '../../testing/position-builders';
 
 describe('ApiRequestService', () => {
   let api: ApiRequestService;
   let http: HttpTestingController;
-  let position$: BehaviorSubject<Position | null>;
+  let position$: Subject<Position | null>;
   let verify: () => void;
 
   beforeEach(() => {
@@ -76,9 +77,9 @@ describe('ApiRequestService', () => {
       const result = record(api.follows(requestFor));
       http.expectNone(() => true);
 
-      position$.next(testPosition(5));
+      position$.next(aPosition({ id: 5 }));
       expectFor(5).flush('five');
-      position$.next(testPosition(6));
+      position$.next(aPosition({ id: 6 }));
       expectFor(6).flush('six');
       position$.next(null);
       http.expectNone(() => true);
@@ -89,9 +90,9 @@ describe('ApiRequestService', () => {
 
     it('follows: abandons the request of the previous position', () => {
       const result = record(api.follows(requestFor));
-      position$.next(testPosition(5));
+      position$.next(aPosition({ id: 5 }));
       const stale = expectFor(5);
-      position$.next(testPosition(6));
+      position$.next(aPosition({ id: 6 }));
       expect(stale.cancelled).toBe(true);
       expectFor(6).flush('six');
       expect(result.values).toEqual(['six']);
@@ -99,9 +100,9 @@ describe('ApiRequestService', () => {
 
     it('follows: ends with the first failure', () => {
       const result = record(api.follows(requestFor));
-      position$.next(testPosition(5));
+      position$.next(aPosition({ id: 5 }));
       expectFor(5).flush('no', { status: 500, statusText: 'Server Error' });
-      position$.next(testPosition(6));
+      position$.next(aPosition({ id: 6 }));
       http.expectNone(() => true);
       expect(result.errors).toHaveLength(1);
     });
@@ -109,8 +110,8 @@ describe('ApiRequestService', () => {
     it('once: takes the first position it sees, gives one result and ends', () => {
       const result = record(api.once(requestFor));
       http.expectNone(() => true);
-      position$.next(testPosition(5));
-      position$.next(testPosition(6));
+      position$.next(aPosition({ id: 5 }));
+      position$.next(aPosition({ id: 6 }));
       expectFor(5).flush('five');
       http.expectNone(() => true);
       expect(result.values).toEqual(['five']);
@@ -118,7 +119,7 @@ describe('ApiRequestService', () => {
     });
 
     it('once: with a position already current, requests at once', () => {
-      position$.next(testPosition(8));
+      position$.next(aPosition({ id: 8 }));
       record(api.once(requestFor));
       expectFor(8).flush('eight');
     });

@@ -6,6 +6,7 @@ import { Position } from '../../models/position';
 import { UserProvider } from '../../services/user.provider';
 import { AppConfig } from '../../config/app-config';
 import { BackgroundImageDirective, cssUrl, groupPictureUrl } from './background-image.directive';
+import { aPosition } from '../../testing/position-builders';
 
 const base = 'https://assets.example.com/cdn/';
 
@@ -59,15 +60,6 @@ describe('cssUrl', () => {
 })
 class HostComponent {}
 
-function position(id: number, slug: string): Position {
-  return new Position({
-    id,
-    dealer: { id: 1, name: 'D', regionId: 1, districtId: 1 },
-    role: { id: 1, name: 'Manager' },
-    group: { id: 1, name: 'G', slug, groupColorPallete: { menu: '', menuBorder: '', menuTitle: '', primary: '' } },
-  });
-}
-
 describe('BackgroundImageDirective', () => {
   it('waits for the first position and keeps its picture after a change', () => {
     const positions = new ReplaySubject<Position | null>(1);
@@ -84,11 +76,11 @@ describe('BackgroundImageDirective', () => {
     positions.next(null);
     expect(element.style.backgroundImage).toBe('');
 
-    positions.next(position(1, 'east'));
+    positions.next(aPosition({ id: 1, group: { slug: 'east' } }));
     expect(element.style.backgroundImage).toBe(`url("${base}east/settings/background/topBar")`);
     expect(element.style.backgroundColor).toBe('var(--ion-color-primary-contrast)');
 
-    positions.next(position(2, 'west'));
+    positions.next(aPosition({ id: 2, group: { slug: 'west' } }));
     expect(element.style.backgroundImage).toContain('/east/');
   });
 });

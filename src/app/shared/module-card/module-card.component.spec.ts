@@ -7,7 +7,7 @@ import { Module } from '../../models/module';
 import { ModuleType } from '../../models/module-type';
 import { TrainingProvider } from '../../services/training.provider';
 import { AppConfig } from '../../config/app-config';
-import { aModule, aSection } from '../testing-items';
+import { aModule, aSection } from '../../testing/module-builders';
 import { ModuleCardComponent, ModuleCardItem, statusClass } from './module-card.component';
 
 @Component({

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/app-config';
-import { aBrief, aModule, aSection } from '../testing-items';
+import { aBrief, aModule, aSection } from '../../testing/module-builders';
 import { TrainingCardComponent, TrainingCardItem } from './training-card.component';
 
 @Component({

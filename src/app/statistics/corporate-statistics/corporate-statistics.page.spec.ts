@@ -8,7 +8,7 @@ import { DivisionLevel } from '../../models/division-level';
 import { ModuleBrief } from '../../models/module-brief';
 import { RoleType } from '../../models/role-type';
 import { ReportProvider } from '../../services/report.provider';
-import { record } from '../../services/testing/api-test-bed';
+import { record } from '../../testing/api-test-bed';
 import { ReportStatisticState } from '../../services/report-statistic-state';
 import { CorporateStatisticsPage } from './corporate-statistics.page';
 

@@ -6,7 +6,7 @@ import { ModuleStatistic } from '../../models/module-statistic';
 import { RankType } from '../../models/rank-type';
 import { TeamDivision } from '../../models/team-division';
 import { TrainingProvider } from '../../services/training.provider';
-import { aModule } from '../../shared/testing-items';
+import { aModule } from '../../testing/module-builders';
 import { placesBy, reportModule, StatisticsProvider } from './statistics.provider';
 
 function stat(

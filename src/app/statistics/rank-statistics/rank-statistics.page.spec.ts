@@ -13,7 +13,7 @@ import { RankType } from '../../models/rank-type';
 import { RoleType } from '../../models/role-type';
 import { EventBusService } from '../../services/event-bus.service';
 import { ReportProvider } from '../../services/report.provider';
-import { record } from '../../services/testing/api-test-bed';
+import { record } from '../../testing/api-test-bed';
 import { ReportStatisticState } from '../../services/report-statistic-state';
 import { RankStatisticsPage, circleSummary, displayLevel, gradientRanks, inTurn } from './rank-statistics.page';
 

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Module } from '../../models/module';
-import { coachingModule } from '../../modules/module.fixture';
+import { aModule } from '../../testing/module-builders';
 import { TrainingProvider } from '../../services/training.provider';
 import { TimeService } from '../../shared/time.service';
 import { LatestTrainingsComponent } from './latest-trainings.component';
@@ -56,7 +56,7 @@ describe('LatestTrainingsComponent', () => {
   });
 
   it.each([
-    { name: 'a list of modules', modules: [coachingModule({ id: 1 }), coachingModule({ id: 2 })], cards: 2, texts: 0 },
+    { name: 'a list of modules', modules: [aModule({ id: 1 }), aModule({ id: 2 })], cards: 2, texts: 0 },
     // A failed request reaches the screen as an empty list as well.
     { name: 'an empty list', modules: [], cards: 0, texts: 2 },
   ])('$name: the spinner goes and the timers are reset before the list is shown', ({ modules, cards, texts }) => {
@@ -82,8 +82,8 @@ describe('LatestTrainingsComponent', () => {
 
   it('every later list resets the timers again and never brings the spinner back', () => {
     const { arrive, time, spinner, cards } = setUp();
-    arrive([coachingModule({ id: 1 })]);
-    arrive([coachingModule({ id: 1 }), coachingModule({ id: 2 })]);
+    arrive([aModule({ id: 1 })]);
+    arrive([aModule({ id: 1 }), aModule({ id: 2 })]);
     expect(time.resetTimers).toHaveBeenCalledTimes(2);
     expect(spinner()).toBeNull();
     expect(cards().length).toBe(2);

@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ModuleStatus } from '../../models/module-status';
 import { Section } from '../../models/section';
-import { coachingModule } from '../../modules/module.fixture';
+import { aModule } from '../../testing/module-builders';
 import { UserProvider } from '../../services/user.provider';
 import { ModuleListPage } from './module-list.page';
 
@@ -14,7 +14,7 @@ function render(statuses: string[], isFeedback?: boolean) {
     id: 3,
     name: 'Spring Sales',
     date: new Date(2021, 2, 1),
-    modules: statuses.map((status, index) => coachingModule({ id: index + 1, status })),
+    modules: statuses.map((status, index) => aModule({ id: index + 1, status })),
   });
   const navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({

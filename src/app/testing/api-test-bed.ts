@@ -2,49 +2,47 @@
 // and a fixed API address. Used by unit tests only.
 import { HttpHeaders, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable } from 'rxjs';
-import { Dealer } from '../../models/dealer';
-import { Position } from '../../models/position';
-import { Role } from '../../models/role';
-import { AppConfig } from '../../config/app-config';
-import { TokenService } from '../token.service';
-import { UserProvider } from '../user.provider';
+import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
+import { Position } from '../models/position';
+import { AppConfig } from '../config/app-config';
+import { TokenService } from '../services/token.service';
+import { UserProvider } from '../services/user.provider';
+import { aPosition } from './position-builders';
 
 export const TEST_API = 'https://api.test/api/v1';
 export const TEST_TOKEN = 'test-token';
 
-export function testPosition(id: number, role = 'Manager'): Position {
-  return new Position({
-    id,
-    dealer: new Dealer(11, 'North', 3, 31),
-    role: new Role({ id: 1, name: role }),
-    group: {
-      id: 1,
-      name: 'Motors',
-      slug: 'motors',
-      groupColorPallete: { menu: '', menuBorder: '', menuTitle: '', primary: '' },
-    },
-  });
-}
-
 export interface ApiTestBed {
   http: HttpTestingController;
-  /** The current position; starts with none. */
-  position$: BehaviorSubject<Position | null>;
+  /** The current position; starts with none (or with nothing at all, see `ApiTestBedOptions`). */
+  position$: Subject<Position | null>;
   /** No request left unanswered; resets the test module even when that fails, so one failure stays one. */
   verify(): void;
 }
 
-export function setUpApiTestBed(): ApiTestBed {
-  const position$ = new BehaviorSubject<Position | null>(null);
+export interface ApiTestBedOptions {
+  /** The current position is still being read: the stream gives nothing until the test sends one. */
+  positionPending?: boolean;
+  /** More of the user provider than its current position. */
+  user?: Partial<Record<keyof UserProvider, unknown>>;
+  /** Further providers; they win over the bed's own. */
+  providers?: Provider[];
+}
+
+export function setUpApiTestBed(options: ApiTestBedOptions = {}): ApiTestBed {
+  const position$: Subject<Position | null> = options.positionPending
+    ? new ReplaySubject<Position | null>(1)
+    : new BehaviorSubject<Position | null>(null);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AppConfig, useValue: { apiEndpoint: TEST_API } },
       { provide: TokenService, useValue: { baseHeaders: new HttpHeaders({ Authorization: `Bearer ${TEST_TOKEN}` }) } },
-      { provide: UserProvider, useValue: { currentPosition$: position$.asObservable() } },
+      { provide: UserProvider, useValue: { currentPosition$: position$.asObservable(), ...options.user } },
+      ...(options.providers ?? []),
     ],
   });
   const http = TestBed.inject(HttpTestingController);
@@ -102,13 +100,13 @@ export function runRequestCase(bed: ApiTestBed, testCase: RequestCase): unknown 
   const result = record(testCase.call());
   if (testCase.rule !== 'none') {
     bed.http.expectNone(() => true);
-    bed.position$.next(testPosition(5));
+    bed.position$.next(aPosition({ id: 5 }));
   }
   const first = bed.http.expectOne(() => true, 'the request');
   expectRequest(first, testCase, 5);
   first.flush(testCase.reply);
 
-  bed.position$.next(testPosition(6));
+  bed.position$.next(aPosition({ id: 6 }));
   if (testCase.rule === 'follows') {
     const again = bed.http.expectOne(() => true, 'the request for the next position');
     expectRequest(again, testCase, 6);

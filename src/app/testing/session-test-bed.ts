@@ -4,12 +4,12 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../../config/app-config';
-import { PreferencesService } from '../device/preferences.service';
-import { SecureStorageService } from '../device/secure-storage.service';
-import { ErrorAlertController, ErrorAlertOptions, ErrorAlertResult } from '../error/error-alert.controller';
-import { ApiInterceptor } from '../http/api-interceptor';
-import { TokenService } from '../token.service';
+import { AppConfig } from '../config/app-config';
+import { PreferencesService } from '../services/device/preferences.service';
+import { SecureStorageService } from '../services/device/secure-storage.service';
+import { ErrorAlertController, ErrorAlertOptions, ErrorAlertResult } from '../services/error/error-alert.controller';
+import { ApiInterceptor } from '../services/http/api-interceptor';
+import { TokenService } from '../services/token.service';
 
 export const SESSION_API = 'https://api.test/api/v1';
 export const SESSION_SSO = 'https://sso.test/oauth';
