@@ -20,7 +20,7 @@ import { TeamsProvider } from '../../services/teams.provider';
 import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { handedTeam } from '../handed-team';
-import { ConfirmedDeletion } from '../team-confirm';
+import { ConfirmedDeletion } from '../confirmed-deletion';
 import { membersLine, roleText } from '../team-texts';
 
 /** Removes members from the team handed by the team view. */

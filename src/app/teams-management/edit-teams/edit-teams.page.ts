@@ -17,7 +17,7 @@ import { AppConstants } from '../../models/app-constants';
 import { Team } from '../../models/team';
 import { NoResultComponent } from '../../shared/no-result/no-result.component';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
-import { ConfirmedDeletion } from '../team-confirm';
+import { ConfirmedDeletion } from '../confirmed-deletion';
 import { TeamSummaryComponent } from '../team-summary/team-summary.component';
 import { TeamsListViewBase } from '../teams-list-view-base';
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ModuleReport, ModuleStatistic, RankType, TeamDivision } from '../../models';
 import { TrainingProvider } from '../../services/training.provider';
 import { aModule } from '../../shared/testing-items';
-import { placesBy, reportModule, StatisticsProvider } from './statistics.provider';
+import { placesBy, reportModule, StatisticsProvider } from './manager-report-entries';
 
 function stat(
   name: string,
