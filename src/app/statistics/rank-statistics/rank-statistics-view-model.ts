@@ -1,10 +1,4 @@
-import {
-  DivisionLevel,
-  DivisionStatistics,
-  ModulesStatistics,
-  RankType,
-  StatisticsSummary,
-} from '../../models';
+import { DivisionLevel, DivisionStatistics, ModulesStatistics, RankType, StatisticsSummary } from '../../models';
 import { deliveredShare } from '../division-statistics-table/division-statistics-table.component';
 import { GradientRank } from '../shared/gradient-rank';
 

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { arrowBack, caretDown, search } from 'ionicons/icons';
+import { caretDown, search } from 'ionicons/icons';
 import {
   BehaviorSubject,
   EMPTY,
@@ -18,14 +18,7 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import {
-  AppConstants,
-  Division,
-  DivisionLevel,
-  DivisionRankingRow,
-  RankType,
-  StatisticsSummary,
-} from '../../models';
+import { AppConstants, Division, DivisionLevel, DivisionRankingRow, RankType, StatisticsSummary } from '../../models';
 import { EventBusService, TopicHandler } from '../../services/event-bus.service';
 import { DivisionStatisticsTableComponent } from '../division-statistics-table/division-statistics-table.component';
 import { ReportService } from '../report.service';
@@ -33,6 +26,7 @@ import { GradientRank } from '../shared/gradient-rank';
 import { InfoIconAlertComponent } from '../shared/info-icon-alert.component';
 import { StatisticsCircleViewComponent } from '../shared/statistics-circle-view.component';
 import { StatisticsGradientViewComponent } from '../shared/statistics-gradient-view.component';
+import { StatisticsTitleLineComponent } from '../shared/statistics-title-line.component';
 import { PREVIOUS_LEVEL, StatisticsBasePage, isPresent } from '../statistics-base.page';
 import {
   EMPTY_SUMMARY,
@@ -67,6 +61,7 @@ export const SELECT_MODULE_TEXT = 'Select Module';
     IonSpinner,
     StatisticsCircleViewComponent,
     StatisticsGradientViewComponent,
+    StatisticsTitleLineComponent,
     InfoIconAlertComponent,
     DivisionStatisticsTableComponent,
   ],
@@ -123,7 +118,7 @@ export class RankStatisticsPage extends StatisticsBasePage implements OnDestroy 
 
   constructor() {
     super();
-    addIcons({ search, caretDown, arrowBack });
+    addIcons({ search, caretDown });
     this.events.subscribe(AppConstants.DIVISION_CHANGED_EVENT_NAME, this.onDivisionChanged);
   }
 

@@ -4,14 +4,10 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ErrorHandler, inject
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -20,13 +16,12 @@ import { BehaviorSubject, Observable, ReplaySubject, filter, map, shareReplay, s
 import { AppConstants, Division, DivisionLevel } from '../../../models';
 import { EventBusService } from '../../../services/event-bus.service';
 import { ReportProvider } from '../../../services/report.provider';
-import { GoToNotificationsDirective } from '../../../shared/directives';
-import { NotificationIconComponent } from '../../../shared/notification-icon/notification-icon.component';
 import { SearchInputComponent } from '../../../shared/search-input/search-input.component';
 import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
 import { stateIn } from '../../report-statistic-state';
 import { debouncedSearch } from '../debounced-search';
 import { PickerNavigationState, isQueryValid } from '../picker-rules';
+import { BackPageHeaderComponent } from '../../../shared/back-page-header/back-page-header.component';
 
 export const SEARCH_COUNTERS_PATH = '/statistics/corporate/extra/search-counters';
 
@@ -37,20 +32,15 @@ export const SEARCH_COUNTERS_PATH = '/statistics/corporate/extra/search-counters
   styleUrl: '../search-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackPageHeaderComponent,
     AsyncPipe,
     TitleCasePipe,
     ScrollingModule,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
     IonContent,
     IonIcon,
     IonSpinner,
-    GoToNotificationsDirective,
-    NotificationIconComponent,
     SearchInputComponent,
     CorporateCustomTabBarComponent,
   ],
