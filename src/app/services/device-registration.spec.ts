@@ -53,7 +53,9 @@ describe('deviceToken', () => {
   );
 
   it('yields nothing and stays quiet when telling the user fails', async () => {
-    const seen = collect(deviceToken(asking(['']), { used: DEVICE_TOKEN_RETRIES }, () => Promise.reject(new Error('no dialog'))));
+    const seen = collect(
+      deviceToken(asking(['']), { used: DEVICE_TOKEN_RETRIES }, () => Promise.reject(new Error('no dialog'))),
+    );
     await Promise.resolve();
 
     expect(seen).toEqual({ values: [], errors: [], done: true });

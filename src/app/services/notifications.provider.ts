@@ -292,10 +292,7 @@ export class NotificationsProvider {
 
   /** Messages that arrive while the app runs, and messages the user tapped on the device (marked "tap"). */
   private incomingMessages(): Observable<PushNotificationSchema> {
-    return merge(
-      this.push.received$,
-      this.push.actionPerformed$.pipe(map(tappedMessage)),
-    );
+    return merge(this.push.received$, this.push.actionPerformed$.pipe(map(tappedMessage)));
   }
 
   private reportError(error: unknown): void {

@@ -47,7 +47,11 @@ describe('pushEventOf', () => {
       { notification_type_id: '2', module_id: '7', notification_id: '41' },
       { type: 2, moduleId: 7, notificationId: 41 },
     ],
-    ['whole numbers', { notification_type_id: 1, module_id: 0, notification_id: 9 }, { type: 1, moduleId: 0, notificationId: 9 }],
+    [
+      'whole numbers',
+      { notification_type_id: 1, module_id: 0, notification_id: 9 },
+      { type: 1, moduleId: 0, notificationId: 9 },
+    ],
     ['missing fields', {}, { type: null, moduleId: null, notificationId: null }],
     [
       'fields that are not whole numbers',
