@@ -1,21 +1,18 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter, map, Observable, of, shareReplay } from 'rxjs';
 import { Module, Position, RoleType } from '../../models';
 import { UserProvider } from '../../services/user.provider';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { ModuleTabsPageBase } from '../module-tabs-page-base';
-import { BackgroundImageDirective, TabHighlightLineDirective } from '../../shared/directives';
+import { TabHighlightLineDirective } from '../../shared/directives';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 export interface ModuleTabsState {
   training: Module;
@@ -29,15 +26,11 @@ export interface ModuleTabsState {
   styleUrl: '../../sales-consultants-training/session-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    BackgroundImageDirective,
+    BackPageHeaderComponent,
     TabHighlightLineDirective,
     AsyncPipe,
     UpperCasePipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonTabs,
     IonTabBar,

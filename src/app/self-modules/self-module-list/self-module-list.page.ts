@@ -1,17 +1,14 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Section } from '../../models';
 import { ModuleCardComponent } from '../../shared/module-card/module-card.component';
 import { isCompletedCourse } from '../available-sections';
-import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 interface SectionListState {
   item?: Section;
@@ -25,17 +22,7 @@ interface SectionListState {
   templateUrl: './self-module-list.page.html',
   styleUrl: './self-module-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    BackgroundImageDirective,
-    UpperCasePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    ModuleCardComponent,
-  ],
+  imports: [BackPageHeaderComponent, UpperCasePipe, IonHeader, IonToolbar, IonContent, ModuleCardComponent],
 })
 export class SelfModuleListPage {
   private readonly state = (inject(Router).currentNavigation()?.extras.state ?? {}) as SectionListState;

@@ -1,14 +1,10 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
@@ -17,6 +13,7 @@ import { Team } from '../../models/team';
 import { TeamsProvider } from '../../services/teams.provider';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { ConsultantsSearchSelectComponent } from '../consultants-search-select/consultants-search-select.component';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 interface AddTeamMembersState {
   teamname?: unknown;
@@ -30,13 +27,10 @@ interface AddTeamMembersState {
   styleUrl: '../teams-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    UpperCasePipe,
+    BackPageHeaderComponent,
     ConsultantsSearchSelectComponent,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonFooter,
     IonButton,

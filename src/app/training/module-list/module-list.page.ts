@@ -1,16 +1,13 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModuleStatus, Section } from '../../models';
 import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
-import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 interface ModuleListState {
   item: Section;
@@ -23,17 +20,7 @@ interface ModuleListState {
   selector: 'app-module-list-page',
   templateUrl: './module-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    BackgroundImageDirective,
-    UpperCasePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    TrainingCardComponent,
-  ],
+  imports: [BackPageHeaderComponent, UpperCasePipe, IonHeader, IonToolbar, IonContent, TrainingCardComponent],
 })
 export class ModuleListPage {
   private readonly state = inject(Router).currentNavigation()?.extras.state as ModuleListState | undefined;
