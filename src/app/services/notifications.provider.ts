@@ -28,63 +28,26 @@ import { Position } from '../models/position';
 import { PushNotificationEvent } from '../models/push-notification-event';
 import { isPushNotificationType } from '../models/push-notification-type';
 import { AuthProvider } from './auth.provider';
+import { TokenRetries, deviceToken, registrationAnswer } from './device-registration';
 import { DevicePlatformService } from './device/device-platform.service';
 import { DialogService } from './device/dialog.service';
 import { PushNotificationsService } from './device/push-notifications.service';
 import { ApiRequestService, numberText, positionQuery } from './http/api-request.service';
 import { NotificationMapper, wholeNumber } from './mappers/notification.mapper';
+import { pushEventOf, readPushMessage, tappedMessage } from './push-message';
 import { UserProvider } from './user.provider';
 
 /** The unread dot looks at this many of the newest notifications. */
 export const UNREAD_PAGE_SIZE = 500;
 
-/** Empty or missing push tokens asked again before the user is told. */
-export const DEVICE_TOKEN_RETRIES = 5;
-
 export const OPEN_BUTTON = 'Open';
 export const CANCEL_BUTTON = 'Cancel';
-
-/** The device refused to give a push token. */
-export class PushRegistrationError extends Error {
-  constructor(readonly reason: string) {
-    super(`Push registration failed: ${reason}`);
-    this.name = 'PushRegistrationError';
-  }
-}
 
 /** The page every list has while there is no position. */
 function emptyPage(): Page<NotificationRecord> {
   const page = new Page<NotificationRecord>();
   page.cursor = new Cursor(0, 0, null, null);
   return page;
-}
-
-type Fields = Record<string, unknown>;
-
-function record(value: unknown): Fields {
-  return typeof value === 'object' && value !== null ? (value as Fields) : {};
-}
-
-function textField(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-}
-
-/** The message's data fields; the platform's alert title and body (iOS) take precedence. */
-export function readPushMessage(message: PushNotificationSchema): {
-  fields: Fields;
-  title: string;
-  body: string;
-  tap: boolean;
-} {
-  const fields = record(message?.data);
-  const alert = record(record(fields['aps'])['alert']);
-  const alertText = textField(record(fields['aps'])['alert']);
-  const title = textField(alert['title']) ?? textField(fields['title']) ?? textField(message?.title) ?? '';
-  const body = textField(alert['body']) ?? alertText ?? textField(fields['body']) ?? textField(message?.body) ?? '';
-  const tapValue = fields['tap'];
-  const tap =
-    tapValue === true || (typeof tapValue === 'string' && tapValue !== '' && tapValue !== 'false' && tapValue !== '0');
-  return { fields, title, body, tap };
 }
 
 /**
@@ -104,7 +67,7 @@ export class NotificationsProvider {
   private readonly injector = inject(Injector);
 
   /** Empty tokens asked again so far; kept for the whole run. */
-  private tokenRetries = 0;
+  private readonly tokenRetries: TokenRetries = { used: 0 };
   private readonly viewed = new Subject<number>();
   /** The last unread list given, with the position it belongs to (null: none). */
   private lastUnread: { positionId: number | null; list: NotificationRecord[] } | undefined;
@@ -227,7 +190,13 @@ export class NotificationsProvider {
   updateDeviceToken(): Observable<void> {
     return this.authProvider.isLoggedId$.pipe(
       filter((loggedIn) => loggedIn),
-      switchMap(() => this.deviceToken()),
+      switchMap(() =>
+        deviceToken(
+          () => registrationAnswer(this.push),
+          this.tokenRetries,
+          () => this.dialogs.alert({ message: AppConstants.DEVICE_ID_IS_EMPTY_MESSAGE }),
+        ),
+      ),
       switchMap((token) => this.setDeviceToken(token)),
     );
   }
@@ -257,7 +226,7 @@ export class NotificationsProvider {
         switchMap(() => this.incomingMessages()),
         // A newer message supersedes the confirm of an earlier one.
         switchMap((message) =>
-          this.shouldPushOtificationTransit(message).pipe(map((shouldTransit) => this.toEvent(message, shouldTransit))),
+          this.shouldPushOtificationTransit(message).pipe(map((shouldTransit) => pushEventOf(message, shouldTransit))),
         ),
       );
     });
@@ -321,61 +290,9 @@ export class NotificationsProvider {
     );
   }
 
-  /** A token, asking again on an empty one; after the retries the user is told and nothing is yielded. */
-  private deviceToken(): Observable<string> {
-    return this.requestToken().pipe(
-      switchMap((token) => {
-        if (token) {
-          return of(token);
-        }
-        if (this.tokenRetries < DEVICE_TOKEN_RETRIES) {
-          this.tokenRetries++;
-          return this.deviceToken();
-        }
-        return defer(() => this.dialogs.alert({ message: AppConstants.DEVICE_ID_IS_EMPTY_MESSAGE })).pipe(
-          catchError(() => of(undefined)),
-          switchMap(() => EMPTY),
-        );
-      }),
-    );
-  }
-
-  /** Registers with the push service and gives the token it answers with (maybe empty). */
-  private requestToken(): Observable<string | null> {
-    return new Observable<string | null>((subscriber) => {
-      const answer = merge(
-        this.push.registration$.pipe(map((token) => token?.value ?? null)),
-        this.push.registrationError$.pipe(
-          map((failure) => {
-            throw new PushRegistrationError(failure?.error ?? 'unknown');
-          }),
-        ),
-      )
-        .pipe(take(1))
-        .subscribe(subscriber);
-      this.push.register().catch((error: unknown) => subscriber.error(error));
-      return answer;
-    });
-  }
-
   /** Messages that arrive while the app runs, and messages the user tapped on the device (marked "tap"). */
   private incomingMessages(): Observable<PushNotificationSchema> {
-    return merge(
-      this.push.received$,
-      this.push.actionPerformed$.pipe(
-        map((action) => ({ ...action.notification, data: { ...record(action.notification?.data), tap: true } })),
-      ),
-    );
-  }
-
-  private toEvent(message: PushNotificationSchema, shouldTransit: boolean): PushNotificationEvent {
-    const { fields } = readPushMessage(message);
-    return {
-      type: wholeNumber(fields['notification_type_id']),
-      moduleId: wholeNumber(fields['module_id']),
-      notificationId: wholeNumber(fields['notification_id']),
-      shouldTransit,
-    };
+    return merge(this.push.received$, this.push.actionPerformed$.pipe(map(tappedMessage)));
   }
 
   private reportError(error: unknown): void {

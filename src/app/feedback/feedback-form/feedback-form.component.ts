@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { FormSubmittedDirective, ValidationIconDirective } from '../../shared/directives';
-import { NOT_BLANK_PATTERN } from '../feedback-form';
+import { NOT_BLANK_PATTERN } from '../feedback-texts';
 
 /**
  * The comment form of both feedback screens: a heading, one required comment and Submit Feedback.

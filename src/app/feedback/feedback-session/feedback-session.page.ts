@@ -1,23 +1,18 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, LOCALE_ID, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 import { TrainingProvider } from '../../services/training.provider';
 import { FeedbackFormComponent } from '../feedback-form/feedback-form.component';
 import { FeedbackReceivedAlertService } from '../feedback-received-alert.service';
-import { BackgroundImageDirective, GoToNotificationsDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
-import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
 import { FeedbackSubject, isFeedbackSessionState } from '../../shared/navigation/feedback-session-state';
 import { injectNavigationState } from '../../shared/navigation/navigation-state';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 /** Any record with the fields the form needs; the class does not matter (a card may hand either). */
 export function readFeedbackSubject(item: unknown): FeedbackSubject | null {
@@ -43,21 +38,7 @@ export function readFeedbackSubject(item: unknown): FeedbackSubject | null {
   templateUrl: './feedback-session.page.html',
   styleUrl: './feedback-session.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NotificationIconComponent,
-    BackgroundImageDirective,
-    GoToNotificationsDirective,
-    FeedbackFormComponent,
-    DatePipe,
-    UpperCasePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-  ],
+  imports: [BackPageHeaderComponent, FeedbackFormComponent, DatePipe, UpperCasePipe, IonHeader, IonToolbar, IonContent],
 })
 export class FeedbackSessionPage {
   private readonly trainingProvider = inject(TrainingProvider);

@@ -6,7 +6,7 @@ import { take } from 'rxjs';
 import { TrainingProvider } from '../../services/training.provider';
 import { FeedbackReceivedAlertService } from '../feedback-received-alert.service';
 import { FeedbackTabsRestart } from '../feedback-tabs-restart';
-import { failureText } from '../feedback-form';
+import { failureText } from '../feedback-texts';
 import { FeedbackFormComponent } from '../feedback-form/feedback-form.component';
 
 /** The General tab: free-text feedback on the app. A failed send stays on the form, text kept. */

@@ -31,6 +31,7 @@ import { AppLinkService } from '../../services/app-link.service';
 import { AuthProvider } from '../../services/auth.provider';
 import { RootNavigationService } from '../../services/root-navigation.service';
 import { ErrorAlertController } from '../../services/error/error-alert.controller';
+import { messageOf } from '../../services/error/error-message';
 import { SsoAuthProvider } from '../../services/sso-auth.provider';
 import { UserProvider } from '../../services/user.provider';
 import { FormSubmittedDirective } from '../../shared/directives/form-submitted.directive';
@@ -246,9 +247,4 @@ export function clearFormMessage(form: NgForm): void {
 function formMessage(form: NgForm): string | null {
   const message: unknown = form.errors?.['0'];
   return typeof message === 'string' && message !== '' ? message : null;
-}
-
-function messageOf(error: unknown): string {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : null;
-  return typeof message === 'string' && message !== '' ? message : 'Something went wrong.';
 }

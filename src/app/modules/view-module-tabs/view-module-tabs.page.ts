@@ -1,15 +1,11 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter, map, Observable, of, shareReplay } from 'rxjs';
 import { Module } from '../../models/module';
 import { Position } from '../../models/position';
@@ -18,7 +14,8 @@ import { UserProvider } from '../../services/user.provider';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { ModuleTabsPageBase } from '../../shared/module-tabs-page-base';
 import { TrainingState } from '../../shared/navigation/training-state';
-import { BackgroundImageDirective, TabHighlightLineDirective } from '../../shared/directives';
+import { TabHighlightLineDirective } from '../../shared/directives';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 /** The module view: a Module tab and, for managers, a Report tab. */
 @Component({
@@ -28,15 +25,11 @@ import { BackgroundImageDirective, TabHighlightLineDirective } from '../../share
   styleUrl: '../../sales-consultants-training/session-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    BackgroundImageDirective,
+    BackPageHeaderComponent,
     TabHighlightLineDirective,
     AsyncPipe,
     UpperCasePipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonTabs,
     IonTabBar,

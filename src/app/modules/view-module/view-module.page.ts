@@ -1,18 +1,14 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DisplayHtmlContentComponent } from '../../shared/display-html-content/display-html-content.component';
 import { ModuleLandingViewBase } from '../../shared/module-landing-view-base';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { SkipButtonComponent } from '../../shared/skip-button/skip-button.component';
-import { BackgroundImageDirective } from '../../shared/directives';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 /** A coaching module's landing: its description, "View Module" and, when allowed, "Skip". */
 @Component({
@@ -21,14 +17,10 @@ import { BackgroundImageDirective } from '../../shared/directives';
   templateUrl: './view-module.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    BackgroundImageDirective,
+    BackPageHeaderComponent,
     AsyncPipe,
     UpperCasePipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonFooter,
     IonButton,

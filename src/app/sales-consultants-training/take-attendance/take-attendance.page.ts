@@ -11,17 +11,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import {
@@ -61,7 +57,7 @@ import { isTrainingState } from '../../shared/navigation/training-state';
 import { TimeService } from '../../shared/time.service';
 import { TeamsSelectComponent } from '../teams-select/teams-select.component';
 import { AttendanceSelection } from './attendance-selection';
-import { BackgroundImageDirective } from '../../shared/directives';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 /** Above the outlet's own back handling, below overlays and the menu. */
 const BACK_BUTTON_PRIORITY = 10;
@@ -75,14 +71,10 @@ type ReportState = 'idle' | 'sending' | 'sent';
   styleUrl: './take-attendance.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    BackgroundImageDirective,
+    BackPageHeaderComponent,
     AsyncPipe,
     UpperCasePipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonSpinner,
     IonInfiniteScroll,

@@ -1,22 +1,19 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Module } from '../../models/module';
 import { ModuleTabsPageBase } from '../../shared/module-tabs-page-base';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { TimeService } from '../../shared/time.service';
 import { placeholderModule } from '../../shared/module-training-view-base';
-import { BackgroundImageDirective, TabHighlightLineDirective } from '../../shared/directives';
+import { TabHighlightLineDirective } from '../../shared/directives';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 /** The coaching session: Module and Summary tabs, timed by the class timer. The side menu is off meanwhile. */
 @Component({
@@ -25,14 +22,10 @@ import { BackgroundImageDirective, TabHighlightLineDirective } from '../../share
   styleUrl: '../session-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    BackgroundImageDirective,
+    BackPageHeaderComponent,
     TabHighlightLineDirective,
     UpperCasePipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonTabs,
     IonTabBar,

@@ -1,18 +1,15 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Section } from '../../models/section';
 import { ModuleCardComponent } from '../../shared/module-card/module-card.component';
 import { isCompletedCourse } from '../available-sections';
-import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { injectNavigationState } from '../../shared/navigation/navigation-state';
 import { isSectionListState } from '../../shared/navigation/section-list-state';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 /** One course section with its courses. */
 @PageDecorator()
@@ -21,17 +18,7 @@ import { isSectionListState } from '../../shared/navigation/section-list-state';
   templateUrl: './self-module-list.page.html',
   styleUrl: './self-module-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    BackgroundImageDirective,
-    UpperCasePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    ModuleCardComponent,
-  ],
+  imports: [BackPageHeaderComponent, UpperCasePipe, IonHeader, IonToolbar, IonContent, ModuleCardComponent],
 })
 export class SelfModuleListPage {
   private readonly state = injectNavigationState(isSectionListState);

@@ -15,8 +15,8 @@ import { AuthProvider } from '../auth.provider';
 import { isUnimplemented } from '../device/device-support';
 import { SplashScreenService } from '../device/splash-screen.service';
 import { ErrorAlertController } from './error-alert.controller';
+import { SOMETHING_WENT_WRONG } from './error-message';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 export const ONLY_IN_MOBILE_APP = 'This function is supported only in the mobile app.';
 export const ERROR_ALERT_DELAY_MS = 10;
 

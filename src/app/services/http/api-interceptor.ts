@@ -11,13 +11,13 @@ import { ApiError, FieldError } from '../../models/api-error';
 import { HttpStatus } from '../../models/http-status';
 import { AuthProvider } from '../auth.provider';
 import { ErrorAlertController, ErrorAlertResult } from '../error/error-alert.controller';
+import { messageOf } from '../error/error-message';
 import { SsoAuthProvider } from '../sso-auth.provider';
 import { TokenService } from '../token.service';
 import { withApiCodec } from './api-parameter-codec';
 
 export const BAD_CONNECTION = 'Bad connection.';
 export const UNEXPECTED_ERROR_ALERT_RESULT = 'Unexpected error alert result';
-const FALLBACK_ALERT_MESSAGE = 'Something went wrong.';
 /** Failures that ask the user whether to try again. */
 const ASK_USER = new Set<number>([HttpStatus.NONE, HttpStatus.INTERNAL_ERROR, HttpStatus.FORBIDDEN]);
 
@@ -84,7 +84,7 @@ export class ApiInterceptor implements HttpInterceptor {
     }
     if (!this.currentAlertPromise) {
       this.currentAlertPromise = this.errorAlertController
-        .create({ message: apiError.message || FALLBACK_ALERT_MESSAGE, showRetryButton: true })
+        .create({ message: messageOf(apiError), showRetryButton: true })
         .present()
         .finally(() => {
           this.currentAlertPromise = null;

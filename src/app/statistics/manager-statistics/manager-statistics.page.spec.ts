@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NotificationsProvider } from '../../services/notifications.provider';
 import { ManagerStatisticsItem } from './manager-statistics-item';
 import { ManagerStatisticsPage } from './manager-statistics.page';
-import { StatisticsProvider } from './statistics.provider';
+import { StatisticsProvider } from './manager-report-entries';
 
 const entry = (fields: Partial<ManagerStatisticsItem> = {}): ManagerStatisticsItem => ({
   type: 'team',

@@ -19,7 +19,7 @@ import { OrdinalPipe } from '../shared/ordinal.pipe';
 import { AlwaysVisibleDirective } from './always-visible.directive';
 import { ManagerStatisticsItem } from './manager-statistics-item';
 import { RankViewComponent } from './rank-view.component';
-import { StatisticsProvider } from './statistics.provider';
+import { StatisticsProvider } from './manager-report-entries';
 
 /** The manager's report: per team and consultant, the schedule's completion, the average score and the ranks. */
 @Component({

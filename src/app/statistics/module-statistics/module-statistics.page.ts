@@ -1,4 +1,4 @@
-import { AsyncPipe, UpperCasePipe } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { arrowBack, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { Observable, filter, map, startWith, switchMap, take } from 'rxjs';
 import { AppConstants } from '../../models/app-constants';
 import { ModuleBrief } from '../../models/module-brief';
@@ -15,9 +15,11 @@ import { ModulesStatistics } from '../../models/modules-statistics';
 import { StatisticsSummary } from '../../models/statistics-summary';
 import { EventBusService } from '../../services/event-bus.service';
 import { TrainingProvider } from '../../services/training.provider';
-import { EMPTY_SUMMARY, PERFORMANCE_ROUTE, whole } from '../rank-statistics/rank-statistics.page';
+import { PERFORMANCE_ROUTE } from '../rank-statistics/rank-statistics.page';
+import { EMPTY_SUMMARY, whole } from '../rank-statistics/rank-statistics-view-model';
 import { ReportService } from '../report.service';
 import { StatisticsCircleViewComponent } from '../shared/statistics-circle-view.component';
+import { StatisticsTitleLineComponent } from '../shared/statistics-title-line.component';
 import { FiguresSource, PREVIOUS_LEVEL, StatisticsBasePage, isPresent } from '../statistics-base.page';
 import { ModuleStatisticsTableComponent } from './module-statistics-table.component';
 
@@ -43,12 +45,12 @@ export function moduleCircleSummary(statistics: ModulesStatistics): StatisticsSu
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AsyncPipe,
-    UpperCasePipe,
     IonContent,
     IonButton,
     IonIcon,
     IonSpinner,
     StatisticsCircleViewComponent,
+    StatisticsTitleLineComponent,
     ModuleStatisticsTableComponent,
   ],
 })
@@ -76,7 +78,7 @@ export class ModuleStatisticsPage extends StatisticsBasePage {
 
   constructor() {
     super();
-    addIcons({ search, arrowBack });
+    addIcons({ search });
   }
 
   protected override figuresSource(): FiguresSource {

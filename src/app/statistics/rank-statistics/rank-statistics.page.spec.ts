@@ -15,7 +15,8 @@ import { EventBusService } from '../../services/event-bus.service';
 import { ReportProvider } from '../../services/report.provider';
 import { record } from '../../testing/api-test-bed';
 import { ReportStatisticState } from '../../services/report-statistic-state';
-import { RankStatisticsPage, circleSummary, displayLevel, gradientRanks, inTurn } from './rank-statistics.page';
+import { RankStatisticsPage } from './rank-statistics.page';
+import { circleSummary, displayLevel, gradientRanks, inTurn } from './rank-statistics-view-model';
 
 const division = (level: DivisionLevel, childrenCount = 9, parentId: number | null = 12) =>
   new Division({ id: 40, name: 'Here', level, parentId, childrenCount });

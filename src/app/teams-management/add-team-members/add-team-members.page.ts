@@ -1,13 +1,9 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
@@ -18,6 +14,7 @@ import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { injectNavigationState } from '../../shared/navigation/navigation-state';
 import { ConsultantsSearchSelectComponent } from '../consultants-search-select/consultants-search-select.component';
 import { isAddTeamMembersState } from '../teams-navigation-state';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 /** A new team's second step: its members; saving creates the team. */
 @PageDecorator()
@@ -27,13 +24,10 @@ import { isAddTeamMembersState } from '../teams-navigation-state';
   styleUrl: '../teams-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    UpperCasePipe,
+    BackPageHeaderComponent,
     ConsultantsSearchSelectComponent,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonFooter,
     IonButton,

@@ -1,18 +1,14 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { handOver } from '../../shared/navigation/navigation-state';
 import { TeamNameFormComponent } from '../team-name-form/team-name-form.component';
 import { isAddTeamMembersState } from '../teams-navigation-state';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 /** A new team's first step: its name. */
 @PageDecorator()
@@ -21,17 +17,7 @@ import { isAddTeamMembersState } from '../teams-navigation-state';
   templateUrl: './add-team.page.html',
   styleUrl: '../teams-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    UpperCasePipe,
-    TeamNameFormComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-  ],
+  imports: [BackPageHeaderComponent, TeamNameFormComponent, IonHeader, IonContent, IonFooter],
 })
 export class AddTeamPage {
   private readonly navCtrl = inject(NavController);

@@ -20,7 +20,7 @@ import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { injectNavigationState } from '../../shared/navigation/navigation-state';
 import { isHandedTeamState } from '../teams-navigation-state';
-import { ConfirmedDeletion } from '../team-confirm';
+import { ConfirmedDeletion } from '../confirmed-deletion';
 import { membersLine, roleText } from '../team-texts';
 
 /** Removes members from the team handed by the team view. */

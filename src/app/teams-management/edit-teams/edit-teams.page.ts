@@ -1,8 +1,6 @@
-import { AsyncPipe, UpperCasePipe } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppConstants } from '../../models/app-constants';
@@ -18,10 +15,11 @@ import { Team } from '../../models/team';
 import { NoResultComponent } from '../../shared/no-result/no-result.component';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { handOver } from '../../shared/navigation/navigation-state';
-import { ConfirmedDeletion } from '../team-confirm';
 import { TeamSummaryComponent } from '../team-summary/team-summary.component';
 import { TeamsListViewBase } from '../teams-list-view-base';
 import { isHandedTeamState } from '../teams-navigation-state';
+import { ConfirmedDeletion } from '../confirmed-deletion';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 /** The teams, to delete one or open it for renaming. */
 @PageDecorator()
@@ -31,15 +29,12 @@ import { isHandedTeamState } from '../teams-navigation-state';
   styleUrl: '../teams-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackPageHeaderComponent,
     AsyncPipe,
-    UpperCasePipe,
     NoResultComponent,
     TeamSummaryComponent,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,

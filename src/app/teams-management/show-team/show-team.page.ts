@@ -1,9 +1,7 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,18 +9,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, shareReplay, take } from 'rxjs';
 import { Team } from '../../models/team';
 import { TeamsProvider } from '../../services/teams.provider';
-import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { handOver, injectNavigationState } from '../../shared/navigation/navigation-state';
 import { reportOnce } from '../report-once';
 import { membersLine, roleText } from '../team-texts';
 import { isHandedTeamState, isShowTeamState } from '../teams-navigation-state';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 /** One team with its members. */
 @PageDecorator()
@@ -32,14 +29,11 @@ import { isHandedTeamState, isShowTeamState } from '../teams-navigation-state';
   styleUrl: '../teams-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackPageHeaderComponent,
     AsyncPipe,
     UpperCasePipe,
-    BackgroundImageDirective,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,

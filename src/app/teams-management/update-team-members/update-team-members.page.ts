@@ -1,24 +1,21 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 import { Consultant } from '../../models/consultant';
 import { Team } from '../../models/team';
 import { TeamsProvider } from '../../services/teams.provider';
-import { BackgroundImageDirective } from '../../shared/directives';
 import { ConsultantsSearchSelectComponent } from '../consultants-search-select/consultants-search-select.component';
 import { injectNavigationState } from '../../shared/navigation/navigation-state';
 import { isHandedTeamState } from '../teams-navigation-state';
 import { membersLine } from '../team-texts';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 /** Adds consultants who are in no team to the team handed by the team view. */
 @Component({
@@ -27,14 +24,11 @@ import { membersLine } from '../team-texts';
   styleUrl: '../teams-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackPageHeaderComponent,
     UpperCasePipe,
-    BackgroundImageDirective,
     ConsultantsSearchSelectComponent,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonFooter,
     IonButton,

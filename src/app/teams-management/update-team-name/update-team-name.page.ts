@@ -1,23 +1,18 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgForm } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 import { Team } from '../../models/team';
 import { TeamsProvider } from '../../services/teams.provider';
-import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { TeamNameFormComponent } from '../team-name-form/team-name-form.component';
 import { injectNavigationState } from '../../shared/navigation/navigation-state';
 import { isHandedTeamState } from '../teams-navigation-state';
+import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 /** Renames a team from the edit list. */
 @PageDecorator()
@@ -26,18 +21,7 @@ import { isHandedTeamState } from '../teams-navigation-state';
   templateUrl: './update-team-name.page.html',
   styleUrl: '../teams-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    UpperCasePipe,
-    TeamNameFormComponent,
-    BackgroundImageDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-  ],
+  imports: [BackPageHeaderComponent, TeamNameFormComponent, IonHeader, IonContent, IonFooter],
 })
 export class UpdateTeamNamePage {
   private readonly navCtrl = inject(NavController);

@@ -2,9 +2,6 @@ import { AsyncPipe, TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,7 +9,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -22,14 +18,13 @@ import { AppConstants } from '../../../models/app-constants';
 import { DivisionLevel } from '../../../models/division-level';
 import { EventBusService } from '../../../services/event-bus.service';
 import { ReportProvider } from '../../../services/report.provider';
-import { GoToNotificationsDirective } from '../../../shared/directives';
-import { NotificationIconComponent } from '../../../shared/notification-icon/notification-icon.component';
 import { SearchInputComponent } from '../../../shared/search-input/search-input.component';
 import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
 import { debouncedSearch } from '../debounced-search';
 import { handOver, injectNavigationState } from '../../../shared/navigation/navigation-state';
 import { isSearchCountersState, isSearchLevelState } from '../picker-navigation-state';
 import { SearchCounter, countersToArray, isQueryValid } from '../picker-rules';
+import { BackPageHeaderComponent } from '../../../shared/back-page-header/back-page-header.component';
 
 export const SEARCH_LEVEL_ROUTE = 'statistics/corporate/extra/search-level';
 export { SEARCH_DELAY_MS } from '../debounced-search';
@@ -41,22 +36,17 @@ export { SEARCH_DELAY_MS } from '../debounced-search';
   styleUrl: '../search-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackPageHeaderComponent,
     AsyncPipe,
     TitleCasePipe,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonIcon,
     IonSpinner,
-    GoToNotificationsDirective,
-    NotificationIconComponent,
     SearchInputComponent,
     CorporateCustomTabBarComponent,
   ],

@@ -3,14 +3,10 @@ import { AsyncPipe, TitleCasePipe } from '@angular/common';
 import { AfterViewInit, ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -21,8 +17,6 @@ import { Division } from '../../../models/division';
 import { DivisionLevel } from '../../../models/division-level';
 import { EventBusService } from '../../../services/event-bus.service';
 import { ReportProvider } from '../../../services/report.provider';
-import { GoToNotificationsDirective } from '../../../shared/directives';
-import { NotificationIconComponent } from '../../../shared/notification-icon/notification-icon.component';
 import { SearchInputComponent } from '../../../shared/search-input/search-input.component';
 import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
 import { stateIn } from '../../../services/report-statistic-state';
@@ -30,6 +24,7 @@ import { debouncedSearch } from '../debounced-search';
 import { injectNavigationState } from '../../../shared/navigation/navigation-state';
 import { isSearchLevelState } from '../picker-navigation-state';
 import { isQueryValid } from '../picker-rules';
+import { BackPageHeaderComponent } from '../../../shared/back-page-header/back-page-header.component';
 
 export const SEARCH_COUNTERS_PATH = '/statistics/corporate/extra/search-counters';
 
@@ -40,20 +35,15 @@ export const SEARCH_COUNTERS_PATH = '/statistics/corporate/extra/search-counters
   styleUrl: '../search-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackPageHeaderComponent,
     AsyncPipe,
     TitleCasePipe,
     ScrollingModule,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
     IonContent,
     IonIcon,
     IonSpinner,
-    GoToNotificationsDirective,
-    NotificationIconComponent,
     SearchInputComponent,
     CorporateCustomTabBarComponent,
   ],

@@ -7,7 +7,7 @@ import { RankType } from '../../models/rank-type';
 import { TeamDivision } from '../../models/team-division';
 import { TrainingProvider } from '../../services/training.provider';
 import { aModule } from '../../testing/module-builders';
-import { placesBy, reportModule, StatisticsProvider } from './statistics.provider';
+import { placesBy, reportModule, StatisticsProvider } from './manager-report-entries';
 
 function stat(
   name: string,
