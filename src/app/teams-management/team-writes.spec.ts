@@ -7,7 +7,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { Position } from '../models/position';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Consultant } from '../models/consultant';
 import { Team } from '../models/team';
 import { DialogService } from '../services/device/dialog.service';
@@ -38,7 +38,7 @@ let navCtrl: {
   back: ReturnType<typeof vi.fn>;
 };
 let errorHandler: { handleError: ReturnType<typeof vi.fn> };
-let dialog: { confirm: ReturnType<typeof vi.fn> };
+let dialog: { confirm: Mock<DialogService['confirm']> };
 let state: Record<string, unknown>;
 
 beforeEach(() => {

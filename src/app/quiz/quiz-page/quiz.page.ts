@@ -88,11 +88,11 @@ export class QuizPage {
 
   finish(): void {
     if (this.skipFeedbackAfterFinish) {
-      this.navController.navigateRoot(this.redirectTo);
+      void this.navController.navigateRoot(this.redirectTo);
       return;
     }
     this.questions$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((questions) => {
-      this.navController.navigateForward('quiz/feedback', {
+      void this.navController.navigateForward('quiz/feedback', {
         state: {
           training: this.training,
           redirectTo: this.redirectTo,

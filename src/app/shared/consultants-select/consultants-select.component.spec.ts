@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -17,6 +17,7 @@ const c = new Consultant(3, 'Cleo Cruz', 'Finance', 11);
     [selectedConsultants]="selected()"
     (selectedConsultatsChange)="emitted.push($event)"
   />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly consultants = signal<Consultant[] | null | undefined>([a, b, c]);

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../shell/app-config';
@@ -7,6 +7,7 @@ import { DisplayHtmlContentComponent } from './display-html-content.component';
 @Component({
   imports: [DisplayHtmlContentComponent],
   template: `<display-html-content [text]="text()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly text = signal<string | null | undefined>('');

@@ -1,5 +1,5 @@
 import { BrowserPlatformLocation, PlatformLocation } from '@angular/common';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
@@ -121,7 +121,7 @@ describe('StatisticsGradientViewComponent', () => {
   });
 
   it('names the address the page shows now after every navigation, not the one it was drawn under', async () => {
-    @Component({ template: '' })
+    @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
     class Blank {}
     TestBed.configureTestingModule({
       providers: [

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Subject, firstValueFrom } from 'rxjs';
@@ -21,6 +21,7 @@ const cal = new Consultant(3, 'Cal Cole', 'Consultant', 11);
     [selectedConsultants]="start()"
     (selectedConsultatsChange)="emitted.push($event)"
   />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly start = signal<Consultant[]>([]);
