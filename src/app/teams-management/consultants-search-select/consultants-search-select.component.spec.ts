@@ -106,7 +106,7 @@ const checklist = () =>
 const el = () => fixture.nativeElement as HTMLElement;
 
 async function setTick(consultant: Consultant, checked: boolean) {
-  const rows = await firstValueFrom(checklist()!.consultants$);
+  const rows = checklist()!.rows();
   const row = rows.find((r) => r.id === consultant.id);
   if (!row) throw new Error(`${consultant.fullName} is not listed`);
   row.isSelected = checked;
@@ -209,7 +209,7 @@ describe('ConsultantsSearchSelectComponent selection', () => {
 
     type('');
     answer(last(), [ann, cal], cursor(20, null));
-    const ticked = (await firstValueFrom(checklist()!.consultants$)).filter((r) => r.isSelected).map((r) => r.id);
+    const ticked = checklist()!.rows().filter((r) => r.isSelected).map((r) => r.id);
     expect(ticked).toEqual([1]);
     // A search emits nothing.
     expect(fixture.componentInstance.emitted).toHaveLength(2);
