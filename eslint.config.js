@@ -12,6 +12,8 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     languageOptions: {
       parserOptions: {
+        // Types for the promise rules. The project service keeps `ng lint` fast: with `project`, typescript-eslint
+        // cannot tell that the builder is a single run and keeps watch programs for minutes.
         projectService: true,
         tsconfigRootDir: import.meta.dirname,
       },
