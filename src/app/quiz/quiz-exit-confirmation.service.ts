@@ -8,8 +8,11 @@ export class QuizExitConfirmationService {
   private readonly alertController = inject(AlertController);
   private open = false;
 
-  /** Runs `leave` on "Yes"; "No" only closes. A second tap while the question is open adds nothing. */
-  async confirm(leave: () => void): Promise<void> {
+  /**
+   * Runs `leave` on "Yes"; "No" only closes. A second tap while the question is open adds nothing.
+   * The question closes once the navigation `leave` starts has settled, and stays when it was refused.
+   */
+  async confirm(leave: () => Promise<boolean>): Promise<void> {
     if (this.open) {
       return;
     }

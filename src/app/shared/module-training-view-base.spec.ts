@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Navigation, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -9,7 +9,7 @@ import { ModuleTrainingViewBase } from './module-training-view-base';
 import { TimeService } from './time.service';
 import { aModule } from '../testing/module-builders';
 
-@Component({ selector: 'app-test-training-view', template: '{{ status }}' })
+@Component({ selector: 'app-test-training-view', template: '{{ status }}', changeDetection: ChangeDetectionStrategy.OnPush })
 class TestTrainingViewPage extends ModuleTrainingViewBase {
   actions = 0;
 

@@ -4,7 +4,7 @@ import { NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Consultant } from '../models/consultant';
 import { Team } from '../models/team';
 import { DialogService } from '../services/device/dialog.service';
@@ -33,7 +33,7 @@ let navCtrl: {
   back: ReturnType<typeof vi.fn>;
 };
 let errorHandler: { handleError: ReturnType<typeof vi.fn> };
-let dialog: { confirm: ReturnType<typeof vi.fn> };
+let dialog: { confirm: Mock<DialogService['confirm']> };
 let state: Record<string, unknown>;
 
 beforeEach(() => {

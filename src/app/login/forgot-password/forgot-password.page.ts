@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, NgForm } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject, takeUntil } from 'rxjs';
+import { Subject } from 'rxjs';
 import { AuthProvider } from '../../services/auth.provider';
 import { AlertTextService } from '../../services/error/alert-text.service';
 import { FormSubmittedDirective } from '../../shared/directives/form-submitted.directive';
@@ -33,22 +34,17 @@ export const PASSWORD_RECOVERY_HEADER = 'Password Recovery';
     ErrorEmitterDirective,
   ],
 })
-export class ForgotPasswordPage implements OnDestroy {
+export class ForgotPasswordPage {
   private readonly nav = inject(NavController);
   private readonly alertController = inject(AlertController);
   private readonly alertText = inject(AlertTextService);
   private readonly auth = inject(AuthProvider);
   protected readonly background = inject(LoginBackground);
+  private readonly destroyRef = inject(DestroyRef);
 
   login = '';
   readonly errorEmitter = new Subject<FormFailure>();
-  private readonly destroy$ = new Subject<void>();
   private sending = false;
-
-  ngOnDestroy(): void {
-    this.destroy$.next();
-    this.destroy$.complete();
-  }
 
   forgotPassword(form: NgForm): void {
     if (this.sending) {
@@ -61,7 +57,7 @@ export class ForgotPasswordPage implements OnDestroy {
     this.sending = true;
     this.auth
       .forgotPassword(this.login)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           this.sending = false;

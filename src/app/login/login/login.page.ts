@@ -1,5 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, NgForm } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,7 +24,6 @@ import {
   startWith,
   switchMap,
   take,
-  takeUntil,
 } from 'rxjs';
 import { ApiError } from '../../models/api-error';
 import { User } from '../../models/user';
@@ -73,13 +73,13 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly appLinks = inject(AppLinkService);
   private readonly errorHandler = inject(ErrorHandler);
   protected readonly background = inject(LoginBackground);
+  private readonly destroyRef = inject(DestroyRef);
 
   email = '';
   password = '';
   readonly isAuthInProgress$ = new BehaviorSubject<boolean>(false);
   readonly errorEmitter = new Subject<FormFailure>();
   private readonly logoTaps = new Subject<void>();
-  private readonly destroy$ = new Subject<void>();
   private finishing?: Subscription;
 
   /** Single sign-on mode; every sixth logo tap flips it. */
@@ -93,7 +93,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.completeSignOnFromLinks();
     // The user could not be fetched after the token came: the failure is shown elsewhere; the spinner goes.
     this.userProvider.currentUserFailures$
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.isAuthInProgress$.next(false));
   }
 
@@ -103,8 +103,6 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     void this.menu.enable(true);
-    this.destroy$.next();
-    this.destroy$.complete();
   }
 
   onLogoClick(): void {
@@ -113,7 +111,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   onSsoLoginClick(): void {
     // Its failures are left to the global handler.
-    this.sso.login().pipe(takeUntil(this.destroy$)).subscribe();
+    this.sso.login().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 
   login(form: NgForm): void {
@@ -127,7 +125,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.isAuthInProgress$.next(true);
     this.auth
       .login(this.email, this.password)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.finishLogin(),
         error: (error: unknown) => {
@@ -144,7 +142,7 @@ export class LoginPage implements OnInit, OnDestroy {
       .me()
       .pipe(
         filter((user): user is User => user !== null),
-        takeUntil(this.destroy$),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((user) => {
         this.isAuthInProgress$.next(false);
@@ -200,7 +198,7 @@ export class LoginPage implements OnInit, OnDestroy {
       filter((count) => count === SSO_SWITCH_TAPS),
       scan((mode) => !mode, startWithSso),
       startWith(startWithSso),
-      takeUntil(this.destroy$),
+      takeUntilDestroyed(this.destroyRef),
       shareReplay({ bufferSize: 1, refCount: false }),
     );
   }
@@ -221,7 +219,7 @@ export class LoginPage implements OnInit, OnDestroy {
           );
         }),
         filter((signedIn) => signedIn),
-        takeUntil(this.destroy$),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.finishLogin());
   }

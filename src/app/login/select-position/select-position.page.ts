@@ -8,7 +8,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { Observable, Subject, concat, filter, from, map, shareReplay, switchMap, take, takeUntil } from 'rxjs';
+import { Observable, Subject, concat, filter, from, map, shareReplay, switchMap, take } from 'rxjs';
 import { Position } from '../../models/position';
 import { User } from '../../models/user';
 import { RootNavigationService } from '../../services/root-navigation.service';
@@ -50,7 +50,6 @@ export class SelectPositionPage {
   private readonly userProvider = inject(UserProvider);
   private readonly destroyRef = inject(DestroyRef);
   private readonly choices = new Subject<Position>();
-  private readonly destroyed = new Subject<void>();
   private submitting = false;
 
   readonly positions$: Observable<Position[]> = this.userProvider.me().pipe(
@@ -61,16 +60,9 @@ export class SelectPositionPage {
   readonly selectedPosition$: Observable<Position | null> = concat(
     this.userProvider.currentPosition$.pipe(take(1)),
     this.choices,
-  ).pipe(takeUntil(this.destroyed), shareReplay({ bufferSize: 1, refCount: false }));
+  ).pipe(takeUntilDestroyed(this.destroyRef), shareReplay({ bufferSize: 1, refCount: false }));
 
   protected readonly samePosition = samePosition;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.destroyed.next();
-      this.destroyed.complete();
-    });
-  }
 
   onPositionChanged(position: Position | null | undefined): void {
     if (position) {

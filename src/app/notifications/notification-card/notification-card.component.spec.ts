@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NEVER, Observable, of, throwError } from 'rxjs';
@@ -12,6 +12,7 @@ import { isWebAddress } from './web-address';
 @Component({
   imports: [NotificationCardComponent],
   template: `<notification-card [item]="item()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly item = signal<NotificationRecord>(aNotification());

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { AnswerNumberComponent, getshowedNumber } from './answer-number.component';
@@ -25,6 +25,7 @@ describe('getshowedNumber', () => {
     [selected]="selected()"
     [partOfMultiple]="multiple()"
   />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly isRight = signal<boolean | null>(null);

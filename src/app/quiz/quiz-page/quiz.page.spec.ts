@@ -20,14 +20,16 @@ let navigateRoot: ReturnType<typeof vi.fn>;
 let navigateForward: ReturnType<typeof vi.fn>;
 let getAll: ReturnType<typeof vi.fn<(id: number) => Observable<QuestionList>>>;
 let replies: Subject<RightAnswer>[];
-let confirm: ReturnType<typeof vi.fn<(leave: () => void) => Promise<void>>>;
+let confirm: ReturnType<typeof vi.fn<(leave: () => Promise<boolean>) => Promise<void>>>;
 
 function setUp(state: Record<string, unknown> | undefined, questions: Question[] = []) {
   navigateRoot = vi.fn(() => Promise.resolve(true));
   navigateForward = vi.fn(() => Promise.resolve(true));
   getAll = vi.fn(() => of({ results: questions }));
   replies = [];
-  confirm = vi.fn(async (leave: () => void) => leave());
+  confirm = vi.fn(async (leave: () => Promise<boolean>) => {
+    await leave();
+  });
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: routerWith(state) },

@@ -90,7 +90,7 @@ export class QuizPage {
 
   finish(): void {
     if (this.skipFeedbackAfterFinish) {
-      this.navController.navigateRoot(this.redirectTo);
+      void this.navController.navigateRoot(this.redirectTo);
       return;
     }
     const training = this.training;
@@ -99,7 +99,7 @@ export class QuizPage {
       return;
     }
     this.questions$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((questions) => {
-      this.navController.navigateForward('quiz/feedback', {
+      void this.navController.navigateForward('quiz/feedback', {
         state: handOver(isQuizFeedbackState, {
           training,
           redirectTo: this.redirectTo,

@@ -110,7 +110,7 @@ function setUp({ teams = [floor, service], consultants = [a, b, c], failure }: O
     fixture.detectChanges();
   };
   const tickConsultant = async (consultant: Consultant, checked: boolean) => {
-    const rows = await firstValueFrom(consultantsList().consultants$);
+    const rows = consultantsList().rows();
     const row = rows.find((r) => r.id === consultant.id);
     if (!row) throw new Error(`no row for ${consultant.fullName}`);
     row.isSelected = checked;
@@ -118,7 +118,7 @@ function setUp({ teams = [floor, service], consultants = [a, b, c], failure }: O
     fixture.detectChanges();
   };
   const ticked = async () =>
-    (await firstValueFrom(consultantsList().consultants$)).filter((r) => r.isSelected).map((r) => r.id);
+    consultantsList().rows().filter((r) => r.isSelected).map((r) => r.id);
   const submit = () => element.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
   const selection = async () => (await firstValueFrom(page.selectedConsultants$)).map((x) => x.id);
   return {

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { Consultant } from '../../models/consultant';
@@ -18,6 +18,7 @@ const empty = new Team(30, 'Night shift', []);
     [selectedTeams]="start()"
     (selectedTeamsChange)="reports.push($event)"
   ></teams-select>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly teams = signal<Team[] | null>([floor, service, empty]);

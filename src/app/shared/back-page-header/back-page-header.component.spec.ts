@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { of } from 'rxjs';
@@ -13,12 +13,14 @@ import { BackPageHeaderComponent } from './back-page-header.component';
   template: `<back-page-header heading="Coaching Modules" backText="" defaultHref="/training">
     <ion-toolbar class="own-bar">Section</ion-toolbar>
   </back-page-header>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class OwnBarHost {}
 
 @Component({
   imports: [BackPageHeaderComponent],
   template: `<back-page-header heading="REPORTS" [notifications]="true" [picture]="false"></back-page-header>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class BellHost {}
 

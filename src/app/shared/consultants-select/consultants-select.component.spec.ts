@@ -1,6 +1,5 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Consultant } from '../../models/consultant';
 import { ConsultantOption } from './consultant-option';
@@ -17,6 +16,7 @@ const c = new Consultant(3, 'Cleo Cruz', 'Finance', 11);
     [selectedConsultants]="selected()"
     (selectedConsultatsChange)="emitted.push($event)"
   />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly consultants = signal<Consultant[] | null | undefined>([a, b, c]);
@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 
 const ids = (list: { id: number }[]) => list.map((item) => item.id);
-const checkedIds = async () => ids((await firstValueFrom(select.consultants$)).filter((row) => row.isSelected));
+const checkedIds = async () => ids(select.rows().filter((row) => row.isSelected));
 const element = () => fixture.nativeElement as HTMLElement;
 
 function toggle(id: number, checked: boolean): void {
@@ -70,7 +70,7 @@ describe('ConsultantsSelectComponent', () => {
     fixture.componentInstance.selected.set([a]);
     fixture.detectChanges();
     expect(await checkedIds()).toEqual([1]);
-    expect(ids(await firstValueFrom(select.selectedConsultants$))).toEqual([1]);
+    expect(ids(select.selection())).toEqual([1]);
     expect(fixture.componentInstance.emitted.length).toBe(2);
   });
 
@@ -81,7 +81,7 @@ describe('ConsultantsSelectComponent', () => {
     fixture.detectChanges();
 
     expect(await checkedIds()).toEqual([1, 2]);
-    expect(ids(await firstValueFrom(select.selectedConsultants$))).toEqual([2, 1]);
+    expect(ids(select.selection())).toEqual([2, 1]);
   });
 
   it('shows a consultant chosen before a new page of consultants arrived as checked', async () => {
@@ -100,8 +100,8 @@ describe('ConsultantsSelectComponent', () => {
     fixture.componentInstance.selected.set(undefined);
     fixture.detectChanges();
 
-    expect(await firstValueFrom(select.consultants$)).toEqual([]);
-    expect(await firstValueFrom(select.selectedConsultants$)).toEqual([]);
+    expect(select.rows()).toEqual([]);
+    expect(select.selection()).toEqual([]);
   });
 
   it('removes every copy of an unchecked consultant and identifies rows by id', async () => {

@@ -1,22 +1,9 @@
-import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, output } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import {
-  BehaviorSubject,
-  Observable,
-  Subject,
-  combineLatest,
-  distinctUntilChanged,
-  map,
-  scan,
-  shareReplay,
-  startWith,
-  switchMap,
-  tap,
-} from 'rxjs';
 import { Consultant } from '../../models/consultant';
 import { ConsultantOption } from './consultant-option';
 
@@ -27,49 +14,25 @@ import { ConsultantOption } from './consultant-option';
   templateUrl: './consultants-select.component.html',
   styleUrl: './consultants-select.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, UpperCasePipe, IonList, IonItem, IonCheckbox, IonLabel],
+  imports: [UpperCasePipe, IonList, IonItem, IonCheckbox, IonLabel],
 })
-export class ConsultantsSelectComponent implements OnDestroy {
-  private readonly consultantsInput$ = new BehaviorSubject<Consultant[]>([]);
-  private readonly selectedInput$ = new BehaviorSubject<Consultant[]>([]);
-  private readonly rowChanges$ = new Subject<ConsultantOption>();
-
+export class ConsultantsSelectComponent {
   /** The consultants to show; a missing list counts as empty. */
-  @Input()
-  set consultants(list: Consultant[] | null | undefined) {
-    this.consultantsInput$.next(list ?? []);
-  }
+  readonly consultants = input<Consultant[] | null | undefined>();
 
   /** The selection to start from; a new list restarts the selection from it. */
-  @Input()
-  set selectedConsultants(list: Consultant[] | null | undefined) {
-    this.selectedInput$.next(list ?? []);
-  }
+  readonly selectedConsultants = input<Consultant[] | null | undefined>();
 
   /** The whole selection after each change made by the user. */
   readonly selectedConsultatsChange = output<Consultant[]>();
 
-  readonly selectedConsultants$: Observable<Consultant[]> = this.selectedInput$.pipe(
-    // The same list object given again changes nothing.
-    distinctUntilChanged(),
-    switchMap((start) =>
-      this.rowChanges$.pipe(
-        scan((selection, row) => applyRowChange(selection, row), start),
-        tap((selection) => this.selectedConsultatsChange.emit(selection)),
-        startWith(start),
-      ),
-    ),
-    // Kept for the component's lifetime: a late reader must not restart the selection.
-    shareReplay({ bufferSize: 1, refCount: false }),
-  );
+  /** The same list object given again changes nothing: an input only changes with a new value. */
+  readonly selection = linkedSignal(() => this.selectedConsultants() ?? []);
 
-  readonly consultants$: Observable<ConsultantOption[]> = combineLatest([
-    this.consultantsInput$,
-    this.selectedConsultants$.pipe(map((selection) => new Set(selection.map((consultant) => consultant.id)))),
-  ]).pipe(
-    map(([consultants, selectedIds]) => consultants.map((c) => new ConsultantOption(c, selectedIds.has(c.id)))),
-    shareReplay({ bufferSize: 1, refCount: false }),
-  );
+  readonly rows = computed(() => {
+    const selectedIds = new Set(this.selection().map((consultant) => consultant.id));
+    return (this.consultants() ?? []).map((c) => new ConsultantOption(c, selectedIds.has(c.id)));
+  });
 
   protected toggle(row: ConsultantOption, checked: boolean): void {
     row.isSelected = checked;
@@ -77,17 +40,13 @@ export class ConsultantsSelectComponent implements OnDestroy {
   }
 
   onConsultantSelectionChange(row: ConsultantOption): void {
-    this.rowChanges$.next(row);
+    const selection = applyRowChange(this.selection(), row);
+    this.selection.set(selection);
+    this.selectedConsultatsChange.emit(selection);
   }
 
   trackConsultantById(_index: number, row: ConsultantOption): number {
     return row.id;
-  }
-
-  ngOnDestroy(): void {
-    this.rowChanges$.complete();
-    this.consultantsInput$.complete();
-    this.selectedInput$.complete();
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReplaySubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
@@ -57,6 +57,7 @@ describe('cssUrl', () => {
 @Component({
   imports: [BackgroundImageDirective],
   template: `<div class="top-bar-img" talvBackgroundImage="topBar"></div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {}
 

@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, FormsModule, NgForm, ReactiveFormsModule, Validators } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
@@ -12,6 +12,7 @@ import { ValidationIconDirective } from './validation-icon.directive';
       <label>Email <input name="email" ngModel required talvValidationIcon /></label>
     </form>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class TemplateFormHost {
   readonly form = viewChild.required(NgForm);
@@ -24,6 +25,7 @@ class TemplateFormHost {
       <input formControlName="email" aria-label="Email" />
     </form>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class ReactiveFormHost {
   readonly group = new FormGroup({ email: new FormControl('', Validators.required) });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RootNavigationService } from '../../services/root-navigation.service';
 import { describe, expect, it, vi } from 'vitest';
@@ -7,6 +7,7 @@ import { GoToNotificationsDirective } from './go-to-notifications.directive';
 @Component({
   imports: [GoToNotificationsDirective],
   template: `<button talvGoToNotifications>Bell</button>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {}
 

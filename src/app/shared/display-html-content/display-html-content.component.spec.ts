@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../config/app-config';
@@ -8,6 +8,7 @@ import { RICH_TEXT_STYLESHEET } from './rich-text-stylesheet.service';
 @Component({
   imports: [DisplayHtmlContentComponent],
   template: `<display-html-content [text]="text()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly text = signal<string | null | undefined>('');
@@ -16,6 +17,7 @@ class HostComponent {
 @Component({
   imports: [DisplayHtmlContentComponent],
   template: `<display-html-content text="<p>One</p>" /><display-html-content text="<p>Two</p>" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class TwoBlocksComponent {}
 

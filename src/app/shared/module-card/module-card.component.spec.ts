@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -13,6 +13,7 @@ import { ModuleCardComponent, ModuleCardItem, statusClass } from './module-card.
 @Component({
   imports: [ModuleCardComponent],
   template: `<module-card [item]="item()" [isFeedback]="isFeedback()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly item = signal<ModuleCardItem>(aModule());

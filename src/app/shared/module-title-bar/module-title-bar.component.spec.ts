@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { ModuleTitle, ModuleTitleBarComponent } from './module-title-bar.component';
@@ -6,6 +6,7 @@ import { ModuleTitle, ModuleTitleBarComponent } from './module-title-bar.compone
 @Component({
   imports: [ModuleTitleBarComponent],
   template: `<module-title-bar [module]="module()" [tabForm]="tabForm()" [withDate]="withDate()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly module = signal<ModuleTitle>({ name: '', date: null, subName: '' });

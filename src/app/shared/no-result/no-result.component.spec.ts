@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { NoResultComponent } from './no-result.component';
@@ -6,6 +6,7 @@ import { NoResultComponent } from './no-result.component';
 @Component({
   imports: [NoResultComponent],
   template: `<no-result [isVisible]="visible()" /><no-result />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly visible = signal(false);

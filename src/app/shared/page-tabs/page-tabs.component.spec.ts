@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -7,15 +7,16 @@ import { provideIonic } from '../ionic.providers';
 import { TabHighlightLineDirective } from '../directives';
 import { PageTab, PageTabsComponent } from './page-tabs.component';
 
-@Component({ selector: 'latest-list', template: `<p class="shown">latest list</p>` })
+@Component({ selector: 'latest-list', template: `<p class="shown">latest list</p>`, changeDetection: ChangeDetectionStrategy.OnPush })
 class LatestList {}
 
-@Component({ selector: 'missed-list', template: `<p class="shown">missed list</p>` })
+@Component({ selector: 'missed-list', template: `<p class="shown">missed list</p>`, changeDetection: ChangeDetectionStrategy.OnPush })
 class MissedList {}
 
 @Component({
   imports: [PageTabsComponent],
   template: `<page-tabs [tabs]="tabs"></page-tabs>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class TabsScreen {
   protected readonly tabs: readonly PageTab[] = [

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
@@ -7,6 +7,7 @@ import { SearchInputComponent } from './search-input.component';
 @Component({
   imports: [SearchInputComponent],
   template: `<search-input [control]="control" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly control = new FormControl<string | null>('east');

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BehaviorSubject, of } from 'rxjs';
@@ -12,6 +12,7 @@ import { TabPageHeaderComponent } from './tab-page-header.component';
 @Component({
   imports: [TabPageHeaderComponent],
   template: `<tab-page-header heading="Coaching Modules"></tab-page-header>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class UserBarHost {}
 
@@ -20,6 +21,7 @@ class UserBarHost {}
   template: `<tab-page-header heading="Feedback">
     <ion-toolbar class="hint-bar">Pick a module</ion-toolbar>
   </tab-page-header>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class OwnBarHost {}
 

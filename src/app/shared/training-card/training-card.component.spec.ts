@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,7 @@ import { TrainingCardComponent, TrainingCardItem } from './training-card.compone
 @Component({
   imports: [TrainingCardComponent],
   template: `<training-card [item]="item()" [isFeedback]="isFeedback()" [color]="color()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly item = signal<TrainingCardItem>(aModule());

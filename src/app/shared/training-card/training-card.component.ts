@@ -2,12 +2,10 @@ import { DatePipe, UpperCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
-  Input,
-  Renderer2,
   computed,
   inject,
   input,
+  linkedSignal,
 } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -32,22 +30,23 @@ export type TrainingCardItem = Module | Section | ModuleBrief;
   styleUrl: './training-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, DatePipe, UpperCasePipe, DisplayHtmlContentComponent],
+  host: { '[class]': 'statusClasses()' },
 })
 export class TrainingCardComponent {
   private readonly navCtrl = inject(NavController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly renderer = inject(Renderer2);
 
   readonly item = input.required<TrainingCardItem>();
   readonly isFeedback = input(false);
 
   /** The item's status: adds its status class to the card; a class once added stays. */
-  @Input()
-  set color(status: string | null | undefined) {
-    if (status) {
-      this.renderer.addClass(this.host.nativeElement, `status-color-${status.toLowerCase()}`);
-    }
-  }
+  readonly color = input<string | null | undefined>();
+  protected readonly statusClasses = linkedSignal<string | null | undefined, Record<string, boolean>>({
+    source: this.color,
+    computation: (status, previous) => {
+      const classes = previous?.value ?? {};
+      return status ? { ...classes, [`status-color-${status.toLowerCase()}`]: true } : classes;
+    },
+  });
 
   /** The section's modules; null for anything but a section. */
   readonly modules = computed(() => {

@@ -1,5 +1,6 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -53,7 +54,7 @@ export const CORPORATE_STATISTICS_ROUTE = 'statistics/corporate';
     NotificationIconComponent,
   ],
 })
-export class CorporateStatisticsPage implements OnDestroy {
+export class CorporateStatisticsPage {
   private readonly reportProvider = inject(ReportProvider);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -69,11 +70,9 @@ export class CorporateStatisticsPage implements OnDestroy {
 
   constructor() {
     this.reportProvider.reportStatisticState = this.state;
-    this.querySubscription$ = this.route.queryParamMap.subscribe((params) => this.onQueryParams(params));
-  }
-
-  ngOnDestroy(): void {
-    this.querySubscription$.unsubscribe();
+    this.querySubscription$ = this.route.queryParamMap
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => this.onQueryParams(params));
   }
 
   /** The first division below the global one, and every module. */

@@ -48,7 +48,7 @@ function setUp(rows: DivisionRankingRow[] | null, division?: Division) {
     table,
     fixture,
     element,
-    names: () => (table.sortHeader.sortedData ?? []).map((r) => r.name),
+    names: () => (table.sortHeader().sortedData ?? []).map((r) => r.name),
     headers: () => [...element.querySelectorAll('.sort-cell .sort-title')].map((cell) => cell.textContent?.trim()),
     cells: (selector: string) => [...element.querySelectorAll(selector)].map((cell) => cell.textContent?.trim()),
   };
@@ -199,9 +199,10 @@ describe('DivisionStatisticsTableComponent', () => {
     const emitted: Division[] = [];
     const pushed: (Division | null | undefined)[] = [];
     table.currentDivisionChange.subscribe((division) => emitted.push(division));
-    table.currentDivision$.subscribe((division) => pushed.push(division));
     table.onClickDivisionRedirect(user);
+    pushed.push(table.shownDivision());
     table.onClickDivisionRedirect(region);
+    pushed.push(table.shownDivision());
     expect(emitted).toHaveLength(1);
     expect(emitted[0]).toEqual(region.division);
     expect(emitted[0]).not.toBe(region.division);

@@ -1,7 +1,16 @@
-import { AsyncPipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, viewChild } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+  linkedSignal,
+  output,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { Observable, ReplaySubject, filter, map } from 'rxjs';
 import { Division } from '../../models/division';
 import { DivisionLevel } from '../../models/division-level';
 import { DivisionRankingRow } from '../../models/division-ranking-row';
@@ -11,7 +20,7 @@ import { SortColumn, SortableHeaderComponent } from '../sort-header/sortable-hea
 const COLUMN_NAMES = ['name', 'delivered', 'finishedQuizCount', 'quizScore', 'feedbackScore'];
 /** Tie-breaks go by the division's name. */
 const TIE_COLUMN = 'name';
-const QUIZ_COUNT_TITLE = 'Quiz #';
+const QUIZ_COUNT_COLUMN: SortColumn = { name: 'finishedQuizCount', title: 'Quiz #', keepCase: true };
 
 export const DEFAULT_SORT: Sort = { active: 'delivered', direction: 'desc' };
 
@@ -37,55 +46,70 @@ function byName(a: DivisionRankingRow, b: DivisionRankingRow, tieColumn: string)
   styleUrl: './division-statistics-table.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { role: 'table', 'aria-label': 'Division ranking' },
-  imports: [AsyncPipe, DecimalPipe, IonButton, SortableHeaderComponent],
+  imports: [DecimalPipe, IonButton, SortableHeaderComponent],
 })
 export class DivisionStatisticsTableComponent {
-  readonly divisionColumn: SortColumn = { name: 'name', title: 'region' };
-  readonly deliveredColumn: SortColumn = { name: 'delivered', title: 'delivered' };
-  readonly finishedQuizCount: SortColumn = { name: 'finishedQuizCount', title: QUIZ_COUNT_TITLE, keepCase: true };
-  readonly quizScoreColumn: SortColumn = { name: 'quizScore', title: 'quiz avg' };
-  readonly feedbackColumn: SortColumn = { name: 'feedbackScore', title: 'feedback' };
-  readonly headerColumnNames: SortColumn[] = [
-    this.divisionColumn,
-    this.deliveredColumn,
-    this.finishedQuizCount,
-    this.quizScoreColumn,
-    this.feedbackColumn,
-  ];
-  /** The dealer's list has no quiz count column. */
-  protected readonly dealerColumns: SortColumn[] = this.headerColumnNames.filter(
-    (column) => column !== this.finishedQuizCount,
-  );
+  readonly statistics = input<DivisionRankingRow[] | null | undefined>();
+  readonly currentDivision = input<Division | null | undefined>();
+  readonly currentDivisionChange = output<Division>();
 
-  @Output() readonly currentDivisionChange = new EventEmitter<Division>();
-
-  statistic: DivisionRankingRow[] | null | undefined;
-  sortHeader = new SortHeader<DivisionRankingRow>();
-  readonly currentDivision$ = new ReplaySubject<Division | null | undefined>();
-  readonly isDealer$: Observable<boolean> = this.currentDivision$.pipe(
-    filter((division): division is Division => division !== null && division !== undefined),
-    map((division) => division.level === DivisionLevel.dealer),
-  );
+  /** The division shown: the one bound, or the one drilled into since. */
+  readonly shownDivision = linkedSignal(() => this.currentDivision());
+  /** Only a known division decides; until then, and while none is bound, the last answer stays. */
+  readonly isDealer = linkedSignal<Division | null | undefined, boolean>({
+    source: this.shownDivision,
+    computation: (division, previous) =>
+      division ? division.level === DivisionLevel.dealer : (previous?.value ?? false),
+  });
   readonly levelType = DivisionLevel;
   protected readonly defaultSort = DEFAULT_SORT;
 
+  /** The level of the rows, which titles the first column; the titles of regions until a list arrives. */
+  private readonly rowLevel = linkedSignal<DivisionRankingRow[] | null | undefined, DivisionLevel>({
+    source: this.statistics,
+    computation: (rows, previous) =>
+      rows ? (rows[0]?.level ?? DivisionLevel.user) : (previous?.value ?? DivisionLevel.region),
+  });
+  readonly headerColumnNames = computed<SortColumn[]>(() => {
+    const level = this.rowLevel();
+    return [
+      { name: 'name', title: level },
+      { name: 'delivered', title: 'delivered' },
+      QUIZ_COUNT_COLUMN,
+      { name: 'quizScore', title: level === DivisionLevel.user ? 'quiz score' : 'quiz avg' },
+      { name: 'feedbackScore', title: 'feedback' },
+    ];
+  });
+  /** The dealer's list has no quiz count column. */
+  protected readonly dealerColumns = computed(() =>
+    this.headerColumnNames().filter((column) => column !== QUIZ_COUNT_COLUMN),
+  );
+
+  /** A new list starts again on delivered, descending. */
+  private readonly sort = linkedSignal<DivisionRankingRow[] | null | undefined, Sort>({
+    source: this.statistics,
+    computation: () => DEFAULT_SORT,
+  });
+  readonly sortHeader = computed(() => {
+    const sort = this.sort();
+    const header = new SortHeader(this.statistics() ?? [], COLUMN_NAMES);
+    const comparator = sort.active === 'delivered' ? this.sortDeliveredColumn : this.sortColumnFactory(sort.active);
+    header.sortData(sort, TIE_COLUMN, comparator);
+    return header;
+  });
+
   private readonly header = viewChild(SortableHeaderComponent);
 
-  @Input() set statistics(rows: DivisionRankingRow[] | null | undefined) {
-    this.statistic = rows;
-    this.sortHeader = new SortHeader(rows ?? [], COLUMN_NAMES);
-    this.sortHeader.sortData(DEFAULT_SORT, TIE_COLUMN, this.sortDeliveredColumn);
-    this.header()?.reset();
-    this.setTitles(rows);
-  }
-
-  @Input() set currentDivision(division: Division | null | undefined) {
-    this.currentDivision$.next(division);
+  constructor() {
+    // The header's own pick goes with the list it sorted.
+    effect(() => {
+      this.statistics();
+      untracked(() => this.header()?.reset());
+    });
   }
 
   onSortChanged(sort: Sort): void {
-    const comparator = sort.active === 'delivered' ? this.sortDeliveredColumn : this.sortColumnFactory(sort.active);
-    this.sortHeader.sortData(sort, TIE_COLUMN, comparator);
+    this.sort.set(sort);
   }
 
   /** The order of a plain column; ties by name, always ascending. */
@@ -126,16 +150,7 @@ export class DivisionStatisticsTableComponent {
     if (row.level === DivisionLevel.user) {
       return;
     }
-    this.currentDivision$.next(new Division(row.division));
+    this.shownDivision.set(new Division(row.division));
     this.currentDivisionChange.emit(new Division(row.division));
-  }
-
-  private setTitles(rows: DivisionRankingRow[] | null | undefined): void {
-    if (!rows) {
-      return;
-    }
-    const level = rows.length ? rows[0].level : DivisionLevel.user;
-    this.divisionColumn.title = level;
-    this.quizScoreColumn.title = level === DivisionLevel.user ? 'quiz score' : 'quiz avg';
   }
 }

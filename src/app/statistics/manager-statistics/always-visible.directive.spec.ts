@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { AlwaysVisibleDirective } from './always-visible.directive';
@@ -6,6 +6,7 @@ import { AlwaysVisibleDirective } from './always-visible.directive';
 @Component({
   imports: [AlwaysVisibleDirective],
   template: `<span always-visible>label</span>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {}
 

@@ -41,7 +41,7 @@ function table(rows: ModuleRankingRow[] | null) {
   fixture.componentRef.setInput('statistics', rows);
   fixture.detectChanges();
   const table = fixture.componentInstance;
-  const names = () => table.sortHeader.sortedData!.map((r) => r.name);
+  const names = () => table.sortHeader().sortedData!.map((r) => r.name);
   return { fixture, table, names, el: fixture.nativeElement as HTMLElement };
 }
 
@@ -156,8 +156,8 @@ describe('ModuleStatisticsTableComponent', () => {
     const { table: t } = table(rows);
     t.onSortChanged({ active: 'quizScore', direction: 'asc' });
     t.onSortChanged({ active: 'delivered', direction: 'desc' });
-    expect(t.sortHeader.sortedData).toHaveLength(2);
-    expect(new Set(t.sortHeader.sortedData)).toEqual(new Set(rows));
+    expect(t.sortHeader().sortedData).toHaveLength(2);
+    expect(new Set(t.sortHeader().sortedData)).toEqual(new Set(rows));
   });
 
   it('shows the cells with "-" for a missing figure, and a tap on a name emits its module', () => {

@@ -1,5 +1,15 @@
 import { DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+  linkedSignal,
+  output,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModuleBrief } from '../../models/module-brief';
 import { ModuleRankingRow } from '../../models/module-ranking-row';
@@ -72,22 +82,34 @@ export class ModuleStatisticsTableComponent {
   ];
   protected readonly defaultSort = MODULE_TABLE_DEFAULT_SORT;
 
+  readonly statistics = input<ModuleRankingRow[] | null | undefined>();
   readonly moduleChange = output<ModuleBrief>();
 
-  sortHeader = new SortHeader<ModuleRankingRow>([], COLUMN_NAMES);
+  /** A new list starts again on Completed, descending. */
+  private readonly sort = linkedSignal<ModuleRankingRow[] | null | undefined, Sort>({
+    source: this.statistics,
+    computation: () => MODULE_TABLE_DEFAULT_SORT,
+  });
+  readonly sortHeader = computed(() => {
+    const sort = this.sort();
+    const header = new SortHeader(this.statistics() ?? [], COLUMN_NAMES);
+    const order = sort.active === 'delivered' ? moduleDeliveredOrder : moduleColumnOrder(sort.active);
+    header.sortData(sort, TIE_COLUMN, order);
+    return header;
+  });
 
   private readonly header = viewChild(SortableHeaderComponent);
 
-  @Input() set statistics(rows: ModuleRankingRow[] | null | undefined) {
-    this.sortHeader = new SortHeader(rows ?? [], COLUMN_NAMES);
-    this.sortHeader.sortData(MODULE_TABLE_DEFAULT_SORT, TIE_COLUMN, moduleDeliveredOrder);
-    // A new list starts again on Completed, descending.
-    this.header()?.reset();
+  constructor() {
+    // The header's own pick goes with the list it sorted.
+    effect(() => {
+      this.statistics();
+      untracked(() => this.header()?.reset());
+    });
   }
 
   onSortChanged(sort: Sort): void {
-    const order = sort.active === 'delivered' ? moduleDeliveredOrder : moduleColumnOrder(sort.active);
-    this.sortHeader.sortData(sort, TIE_COLUMN, order);
+    this.sort.set(sort);
   }
 
   onClickDivisionRedirect(row: ModuleRankingRow): void {

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { StatisticsSummary } from '../../models/statistics-summary';
@@ -17,6 +17,7 @@ const summary = (completionRate: number | null, extra: Partial<StatisticsSummary
 @Component({
   imports: [StatisticsCircleViewComponent],
   template: `<statistics-circle-view [statistic]="stat()" [showFeedbackScore]="feedback()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly stat = signal(summary(75));

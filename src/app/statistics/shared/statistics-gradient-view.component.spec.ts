@@ -1,5 +1,5 @@
 import { BrowserPlatformLocation, PlatformLocation } from '@angular/common';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
@@ -27,8 +27,7 @@ function create(left = true) {
   fixture.componentRef.setInput('leftOrientation', left);
   const gauge = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
-  const shown: (GradientRank | null)[] = [];
-  gauge.selectRank$.subscribe((r) => shown.push(r));
+  const shown = () => gauge.selectedRank();
   const draw = () => {
     fixture.detectChanges();
     return el;
@@ -52,8 +51,9 @@ describe('StatisticsGradientViewComponent', () => {
     const { fixture, shown, draw } = create();
     fixture.componentRef.setInput('ranks', [delivered, score]);
     expect(draw().querySelector('svg')).toBeNull();
+    expect(shown()).toBeNull();
     fixture.componentRef.setInput('defaultRankType', RankType.score);
-    expect(shown).toEqual([score]);
+    expect(shown()).toBe(score);
     const text = draw().textContent!.replace(/\s+/g, ' ');
     expect(text).toContain('3rd');
     expect(text).toContain('out of 40');
@@ -65,7 +65,7 @@ describe('StatisticsGradientViewComponent', () => {
     fixture.componentRef.setInput('ranks', [delivered]);
     fixture.componentRef.setInput('ranks', [score, { ...delivered, value: 20 }]);
     fixture.componentRef.setInput('defaultRankType', RankType.deliveredPercent);
-    expect(shown.at(-1)).toEqual({ ...delivered, value: 20 });
+    expect(shown()).toEqual({ ...delivered, value: 20 });
   });
 
   it('shows nothing when the list lacks the default type', () => {
@@ -76,13 +76,14 @@ describe('StatisticsGradientViewComponent', () => {
   });
 
   it('a new default type alone keeps the shown item; the next list opens on it', () => {
-    const { fixture, shown } = create();
+    const { fixture, shown, draw } = create();
     fixture.componentRef.setInput('defaultRankType', RankType.deliveredPercent);
     fixture.componentRef.setInput('ranks', [delivered, score]);
+    draw();
     fixture.componentRef.setInput('defaultRankType', RankType.score);
-    expect(shown).toEqual([delivered]);
+    expect(shown()).toBe(delivered);
     fixture.componentRef.setInput('ranks', [delivered, { ...score, position: 7 }]);
-    expect(shown.at(-1)).toEqual({ ...score, position: 7 });
+    expect(shown()).toEqual({ ...score, position: 7 });
   });
 
   it('a pick emits its type and shows it at once', () => {
@@ -93,7 +94,7 @@ describe('StatisticsGradientViewComponent', () => {
     fixture.componentRef.setInput('ranks', [delivered, score]);
     gauge.rankChange(score);
     expect(emitted).toEqual([RankType.score]);
-    expect(shown.at(-1)).toBe(score);
+    expect(shown()).toBe(score);
   });
 
   it.each([
@@ -121,7 +122,7 @@ describe('StatisticsGradientViewComponent', () => {
   });
 
   it('names the address the page shows now after every navigation, not the one it was drawn under', async () => {
-    @Component({ template: '' })
+    @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
     class Blank {}
     TestBed.configureTestingModule({
       providers: [

@@ -1,22 +1,24 @@
-import { AsyncPipe, DOCUMENT, DecimalPipe } from '@angular/common';
+import { DOCUMENT, DecimalPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
-  Input,
   Signal,
   afterNextRender,
   computed,
   inject,
+  input,
+  linkedSignal,
   output,
   signal,
+  untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ReplaySubject, filter, map, take } from 'rxjs';
+import { filter, map } from 'rxjs';
 import { AppConstants } from '../../models/app-constants';
 import { RankType } from '../../models/rank-type';
 import { GradientRank } from './gradient-rank';
@@ -27,6 +29,12 @@ export const PROGRESS_HEIGHT = 120;
 
 const RANK_POPOVER_CLASS = 'rank-select-popover';
 
+/** What picks the item shown: the list, and whether a default type has come. */
+interface RankSource {
+  list: GradientRank[] | null | undefined;
+  typeKnown: boolean;
+}
+
 /** Height on the bar, counted from its top, of a rank value in per cent (not clamped). */
 export function getRankPercent(value: number): number {
   return PROGRESS_HEIGHT - (value * PROGRESS_HEIGHT) / 100;
@@ -35,7 +43,7 @@ export function getRankPercent(value: number): number {
 /** A vertical green-to-red bar with a marker at the shown rank and a select of the ranks offered. */
 @Component({
   selector: 'statistics-gradient-view',
-  imports: [AsyncPipe, DecimalPipe, IonSelect, IonSelectOption, InfoIconAlertComponent, OrdinalPipe],
+  imports: [DecimalPipe, IonSelect, IonSelectOption, InfoIconAlertComponent, OrdinalPipe],
   templateUrl: './statistics-gradient-view.component.html',
   styleUrl: './statistics-gradient-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,10 +52,22 @@ export function getRankPercent(value: number): number {
 export class StatisticsGradientViewComponent {
   readonly progressHeight = PROGRESS_HEIGHT;
   readonly shift = 70;
-  readonly shiftPosition = signal(0);
-  displayRanks: GradientRank[] = [];
-  readonly selectRank$ = new ReplaySubject<GradientRank | null>(1);
-  readonly defaultRankType$ = new ReplaySubject<RankType>(1);
+  readonly leftOrientation = input(true);
+  readonly ranks = input<GradientRank[] | null | undefined>();
+  readonly defaultRankType = input<RankType>();
+  readonly shiftPosition = computed(() => (this.leftOrientation() ? 0 : this.shift));
+  protected readonly displayRanks = computed(() => this.ranks() ?? []);
+  /**
+   * The item shown: on each new list the one of the default type, once a default type has come; then
+   * the user's pick. A new default type alone keeps the item shown.
+   */
+  readonly selectedRank = linkedSignal<RankSource, GradientRank | null>({
+    source: computed(() => ({ list: this.ranks(), typeKnown: this.defaultRankType() !== undefined }), {
+      equal: (a, b) => a.list === b.list && a.typeKnown === b.typeKnown,
+    }),
+    computation: ({ list, typeKnown }) =>
+      typeKnown ? (list?.find((item) => item.type === untracked(this.defaultRankType)) ?? null) : null,
+  });
   protected readonly infoMessage = AppConstants.GRADIENT_INFO_MESSAGE;
   protected readonly rankType = RankType;
 
@@ -58,8 +78,6 @@ export class StatisticsGradientViewComponent {
     cssClass: RANK_POPOVER_CLASS,
     htmlAttributes: { role: 'dialog', 'aria-label': 'Rank' },
   };
-
-  private left = true;
 
   /**
    * The page's address as the web view shows it now, without a fragment. It follows every navigation: a gauge
@@ -99,29 +117,9 @@ export class StatisticsGradientViewComponent {
     });
   }
 
-  @Input() set leftOrientation(value: boolean) {
-    this.left = value;
-    this.shiftPosition.set(value ? 0 : this.shift);
-  }
-  get leftOrientation(): boolean {
-    return this.left;
-  }
-
-  @Input() set ranks(list: GradientRank[] | null | undefined) {
-    this.displayRanks = list ?? [];
-    // Waits for the first default type when none has come yet; waits complete in order, so the last list wins.
-    this.defaultRankType$.pipe(take(1)).subscribe((type) => {
-      this.selectRank$.next(list?.find((item) => item.type === type) ?? null);
-    });
-  }
-
-  @Input() set defaultRankType(type: RankType) {
-    this.defaultRankType$.next(type);
-  }
-
   rankChange(item: GradientRank): void {
     this.rankTypeChange.emit(item.type);
-    this.selectRank$.next(item);
+    this.selectedRank.set(item);
   }
 
   /** Called only for a user's pick: the select's ionChange does not fire when the view sets its value. */

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { StatisticsTitleLineComponent } from './statistics-title-line.component';
@@ -6,6 +6,7 @@ import { StatisticsTitleLineComponent } from './statistics-title-line.component'
 @Component({
   imports: [StatisticsTitleLineComponent],
   template: `<statistics-title-line [heading]="heading()" [showBack]="showBack()" (back)="backs = backs + 1" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Host {
   readonly heading = signal<string | null>('Bay Area Performance');

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Subject, firstValueFrom } from 'rxjs';
@@ -21,6 +21,7 @@ const cal = new Consultant(3, 'Cal Cole', 'Consultant', 11);
     [selectedConsultants]="start()"
     (selectedConsultatsChange)="emitted.push($event)"
   />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly start = signal<Consultant[]>([]);
@@ -105,7 +106,7 @@ const checklist = () =>
 const el = () => fixture.nativeElement as HTMLElement;
 
 async function setTick(consultant: Consultant, checked: boolean) {
-  const rows = await firstValueFrom(checklist()!.consultants$);
+  const rows = checklist()!.rows();
   const row = rows.find((r) => r.id === consultant.id);
   if (!row) throw new Error(`${consultant.fullName} is not listed`);
   row.isSelected = checked;
@@ -208,7 +209,7 @@ describe('ConsultantsSearchSelectComponent selection', () => {
 
     type('');
     answer(last(), [ann, cal], cursor(20, null));
-    const ticked = (await firstValueFrom(checklist()!.consultants$)).filter((r) => r.isSelected).map((r) => r.id);
+    const ticked = checklist()!.rows().filter((r) => r.isSelected).map((r) => r.id);
     expect(ticked).toEqual([1]);
     // A search emits nothing.
     expect(fixture.componentInstance.emitted).toHaveLength(2);

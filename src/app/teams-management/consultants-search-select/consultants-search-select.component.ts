@@ -4,10 +4,10 @@ import {
   Component,
   ElementRef,
   ErrorHandler,
-  ViewChild,
   inject,
   input,
   output,
+  viewChild,
 } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -53,14 +53,15 @@ export class ConsultantsSearchSelectComponent {
   /** The whole selection after each tick or untick. */
   readonly selectedConsultatsChange = output<Consultant[]>();
 
-  /** Found statically, so it exists before the first search reads it. */
-  @ViewChild(IonInfiniteScroll, { static: true, read: ElementRef })
-  private scrollHost!: ElementRef<HTMLIonInfiniteScrollElement>;
+  /** Outside any block of the view, so it exists before the first search reads it. */
+  private readonly scrollHost = viewChild.required(IonInfiniteScroll, {
+    read: ElementRef<HTMLIonInfiniteScrollElement>,
+  });
   private scrollElement: InfiniteScrollElement | undefined;
 
   /** The view's endless-scroll element, as the paging service reads it; the same one for every search. */
   get infiniteScroll(): InfiniteScrollElement {
-    return (this.scrollElement ??= infiniteScrollElement(this.scrollHost.nativeElement));
+    return (this.scrollElement ??= infiniteScrollElement(this.scrollHost().nativeElement));
   }
 
   readonly searchText$ = new BehaviorSubject<string | null>(null);
