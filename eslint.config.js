@@ -6,7 +6,17 @@ import globals from 'globals';
 import layers from './scripts/eslint/one-way-layers.mjs';
 
 export default tseslint.config(
-  { ignores: ['www/**', 'dist/**', 'out-tsc/**', '.angular/**', 'e2e/.www-*/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'www/**',
+      'dist/**',
+      'out-tsc/**',
+      '.angular/**',
+      'e2e/.www-*/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
@@ -24,7 +34,10 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@angular-eslint/prefer-signals': 'error',
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['talv', 'app'], style: 'camelCase' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: ['talv', 'app'], style: 'camelCase' },
+      ],
       '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: [] }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -34,7 +47,8 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/angular',
-              message: 'Import each Ionic component from its own entry (@ionic/angular/<component>); the plain import bundles them all.',
+              message:
+                'Import each Ionic component from its own entry (@ionic/angular/<component>); the plain import bundles them all.',
             },
             {
               name: '@ionic/angular/standalone',

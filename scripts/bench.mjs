@@ -51,7 +51,9 @@ async function measureAlone() {
       seen.add(file);
       const source = readFileSync(join(www, file), 'utf8');
       // Static imports only: `import ... from "./x.js"` and `import "./x.js"`, not `import("./x.js")`.
-      for (const m of source.matchAll(/(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+      for (const m of source.matchAll(
+        /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+      )) {
         queue.push(m[1]);
       }
     }
@@ -81,12 +83,24 @@ async function measureAlone() {
   const origin = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 
   // First screen: the first shown Ionic page (signed out, the courses screen the router opens first).
   async function firstScreen(slowdown) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     if (slowdown > 1) {
       const cdp = await context.newCDPSession(page);
@@ -99,7 +113,9 @@ async function measureAlone() {
           const deadline = performance.now() + 20000;
           const check = () => {
             if (performance.now() > deadline) return done(Number.NaN);
-            const shown = document.querySelector('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible) ion-content');
+            const shown = document.querySelector(
+              '.ion-page:not(.ion-page-hidden):not(.ion-page-invisible) ion-content',
+            );
             if (shown) done(performance.now());
             else requestAnimationFrame(check);
           };
@@ -115,7 +131,9 @@ async function measureAlone() {
     const times = [];
     for (let i = 0; i < runs; i++) times.push(await firstScreen(slowdown));
     const label = slowdown === 1 ? 'no slowdown' : `${slowdown}x CPU slowdown`;
-    console.log(`First screen (${label}): median ${median(times).toFixed(0)} ms over ${runs} runs [${times.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(
+      `First screen (${label}): median ${median(times).toFixed(0)} ms over ${runs} runs [${times.map((t) => t.toFixed(0)).join(', ')}]`,
+    );
   }
 
   await browser.close();

@@ -14,7 +14,9 @@ export function ensureChromium() {
   if (findChromium()) return true;
   if (process.getuid?.() === 0) {
     console.log('> apt-get install chromium');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+      stdio: 'inherit',
+    });
     return Boolean(findChromium());
   }
   console.error('Chromium is missing: install Debian\'s "chromium" package or set CHROMIUM_PATH.');

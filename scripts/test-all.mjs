@@ -1,4 +1,4 @@
-// Every check, in order: lint, type check, unit tests, production build with budgets, the phone projects synced
+// Every check, in order: formatting, lint, type check, unit tests, production build with budgets, the phone projects synced
 // with that build and checked (no Android SDK, Xcode or CocoaPods needed), browser tests.
 // Ends with one line "N passed, N failed[, N skipped]" counting unit, phone-project and browser tests.
 import { spawnSync } from 'node:child_process';
@@ -30,6 +30,7 @@ function step(name, command, env = {}) {
   return true;
 }
 
+step('format check', 'npx prettier --check .');
 step('lint', 'npx ng lint');
 step('lint rule tests', 'node --test scripts/eslint/one-way-layers.test.mjs');
 step(

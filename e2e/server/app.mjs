@@ -29,7 +29,9 @@ const MIME = {
 async function loadRoutes() {
   const api = new Router();
   const root = new Router();
-  const files = readdirSync(routesDir).filter((f) => f.endsWith('.mjs')).sort();
+  const files = readdirSync(routesDir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
   for (const file of files) {
     const mod = await import(pathToFileURL(join(routesDir, file)).href);
     mod.register?.(api);
@@ -57,7 +59,8 @@ function authenticate(ctx, options) {
     sendError(ctx.res, 401, 'Unknown user.');
     return false;
   }
-  const raw = ctx.query.get('position_id') ?? (ctx.body && typeof ctx.body === 'object' ? ctx.body.position_id : undefined);
+  const raw =
+    ctx.query.get('position_id') ?? (ctx.body && typeof ctx.body === 'object' ? ctx.body.position_id : undefined);
   if (raw !== undefined && raw !== null && raw !== '') {
     const id = Number(raw);
     ctx.position = ctx.user.positions.find((p) => p.id === id);
@@ -134,7 +137,15 @@ export async function createApp({ wwwDir, log = false } = {}) {
         return res.end('<html><body>Bad gateway</body></html>');
       }
       if (fault.status) {
-        return sendJson(res, fault.status, fault.body ?? { message: fault.message ?? 'Injected failure.', errors: fault.errors ?? [], status_code: fault.status });
+        return sendJson(
+          res,
+          fault.status,
+          fault.body ?? {
+            message: fault.message ?? 'Injected failure.',
+            errors: fault.errors ?? [],
+            status_code: fault.status,
+          },
+        );
       }
     }
     if (body === null) return sendError(res, 400, 'The request body is not valid JSON.');

@@ -6,7 +6,9 @@ import { dirname, join } from 'node:path';
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), 'data');
 
 export async function loadSeeders() {
-  const files = readdirSync(dataDir).filter((f) => f.endsWith('.mjs')).sort();
+  const files = readdirSync(dataDir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
   const seeders = [];
   for (const file of files) {
     const mod = await import(pathToFileURL(join(dataDir, file)).href);

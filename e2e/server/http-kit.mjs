@@ -63,10 +63,18 @@ export class Router {
     this.routes.push({ method, regex: new RegExp(`^${source}$`), names, handler, options });
   }
 
-  get(p, h, o) { this.add('GET', p, h, o); }
-  post(p, h, o) { this.add('POST', p, h, o); }
-  put(p, h, o) { this.add('PUT', p, h, o); }
-  delete(p, h, o) { this.add('DELETE', p, h, o); }
+  get(p, h, o) {
+    this.add('GET', p, h, o);
+  }
+  post(p, h, o) {
+    this.add('POST', p, h, o);
+  }
+  put(p, h, o) {
+    this.add('PUT', p, h, o);
+  }
+  delete(p, h, o) {
+    this.add('DELETE', p, h, o);
+  }
 
   match(method, path) {
     let pathMatched = false;

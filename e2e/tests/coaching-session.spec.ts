@@ -176,9 +176,9 @@ test.describe('coaching session', () => {
     const rows = shown(page, 'app-take-attendance').locator('consultants-select ion-item');
     await expect(rows).toHaveCount(20);
 
-    await shown(page, 'app-take-attendance').locator('ion-content').evaluate((content) =>
-      (content as HTMLIonContentElement).scrollToBottom(0),
-    );
+    await shown(page, 'app-take-attendance')
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
     await expect(rows).toHaveCount(40);
     const pages = (await api.requests({ method: 'GET', path: '/positions' })).map((r) =>
       new URLSearchParams(r.query).get('current'),

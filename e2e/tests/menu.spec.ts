@@ -144,7 +144,7 @@ test.describe('log-out', () => {
     expect(deletes[0].authorization).toBe(`Bearer ${token}`);
   });
 
-  test('after log-out the browser\'s back button shows nothing of the previous user', async ({ page, api }) => {
+  test("after log-out the browser's back button shows nothing of the previous user", async ({ page, api }) => {
     await quietScreens(api);
     await page.goto('/login');
     await signInThroughForm(page, 'corporate@varnell.test');

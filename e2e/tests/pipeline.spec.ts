@@ -57,7 +57,9 @@ test.describe('HTTP pipeline', () => {
     // The first list asked for after the expiry is slow: its 401 comes after the refresh.
     await api.fault({ path: '^/notifications$', method: 'GET', delayMs: 2500, times: 1 });
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));
-    await expect.poll(async () => (await api.requests({ method: 'GET', path: '/notifications' })).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await api.requests({ method: 'GET', path: '/notifications' })).length)
+      .toBeGreaterThan(0);
     const before = (await api.requests({ method: 'GET', path: '/notifications' })).length;
 
     await tapMenuButton(page);
@@ -105,7 +107,13 @@ test.describe('HTTP pipeline', () => {
 
   test('"Close" cancels every waiting request, and nothing more is shown for them', async ({ page, api }) => {
     const token = await fetchToken(page, 'consultant@varnell.test');
-    await api.fault({ path: HOME_LISTS.source, method: 'GET', status: 500, message: 'The server is resting.', times: 2 });
+    await api.fault({
+      path: HOME_LISTS.source,
+      method: 'GET',
+      status: 500,
+      message: 'The server is resting.',
+      times: 2,
+    });
     await openHomeSignedIn(page, token);
     const alert = errorAlert(page);
     await expect(alert).toContainText('The server is resting.');
@@ -145,11 +153,25 @@ test.describe('global error handler', () => {
   const shown: [string, Fault, string][] = [
     [
       'field errors show the first message of the first field',
-      { path: '^/sections/self$', method: 'GET', status: 422, message: 'Invalid.', errors: [{ field: 'position_id', messages: ['Pick a position.'] }] },
+      {
+        path: '^/sections/self$',
+        method: 'GET',
+        status: 422,
+        message: 'Invalid.',
+        errors: [{ field: 'position_id', messages: ['Pick a position.'] }],
+      },
       'Pick a position.',
     ],
-    ['a failure without field errors shows its message', { path: '^/sections/self$', method: 'GET', status: 404, message: 'No such list.' }, 'No such list.'],
-    ['a gateway page without the error body', { path: '^/sections/self$', method: 'GET', status: 502, html: true }, 'Something went wrong.'],
+    [
+      'a failure without field errors shows its message',
+      { path: '^/sections/self$', method: 'GET', status: 404, message: 'No such list.' },
+      'No such list.',
+    ],
+    [
+      'a gateway page without the error body',
+      { path: '^/sections/self$', method: 'GET', status: 502, html: true },
+      'Something went wrong.',
+    ],
   ];
   for (const [name, fault, message] of shown) {
     test(`${name}, with "Close" only`, async ({ page, api }) => {
@@ -172,7 +194,11 @@ test.describe('global error handler', () => {
       'This function is supported only in the mobile app.',
     ],
     ['any other unhandled rejection', "void Promise.reject(new Error('lost'))", 'Something went wrong.'],
-    ['an exception nobody caught', "setTimeout(() => { throw new TypeError('x is undefined'); })", 'Something went wrong.'],
+    [
+      'an exception nobody caught',
+      "setTimeout(() => { throw new TypeError('x is undefined'); })",
+      'Something went wrong.',
+    ],
   ];
   for (const [name, script, message] of unhandled) {
     test(`${name} shows "${message}" once`, async ({ page }) => {
@@ -189,8 +215,9 @@ test.describe('global error handler', () => {
   test('a device plugin called outside the shell ends in the mobile-app message', async ({ page }) => {
     await signIn(page, 'consultant@varnell.test');
     const called = await page.evaluate(() => {
-      const plugins = (window as unknown as { Capacitor?: { Plugins?: Record<string, Record<string, () => Promise<unknown>>> } })
-        .Capacitor?.Plugins;
+      const plugins = (
+        window as unknown as { Capacitor?: { Plugins?: Record<string, Record<string, () => Promise<unknown>>> } }
+      ).Capacitor?.Plugins;
       const exitApp = plugins?.['App']?.['exitApp'];
       if (!exitApp) {
         return false;

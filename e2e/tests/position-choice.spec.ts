@@ -1,6 +1,14 @@
 import { expect, test } from './fixtures';
 import { POSITION_KEY, signIn, signInThroughForm } from './session';
-import { bodyStyle, expectBackStaysInside, expectSignInAreaGone, menuEntries, menuEntry, quietScreens, tapMenuButton } from './shell';
+import {
+  bodyStyle,
+  expectBackStaysInside,
+  expectSignInAreaGone,
+  menuEntries,
+  menuEntry,
+  quietScreens,
+  tapMenuButton,
+} from './shell';
 
 const MOTORS = { menu: '#14213d', primary: '#1f4e8c' };
 const LUXURY = { menu: '#2b2d42', primary: '#8d0801' };

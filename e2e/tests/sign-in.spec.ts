@@ -22,7 +22,7 @@ test.describe('sign-in with login and password', () => {
     await usePasswordMode(page);
   });
 
-  test('an empty submit shows the error line and the fields\' marks, and sends nothing', async ({ page, api }) => {
+  test("an empty submit shows the error line and the fields' marks, and sends nothing", async ({ page, api }) => {
     const login = page.locator('page-login');
     const mark = (field: string) => login.locator(`ion-input[name="${field}"] .validation-icon`);
     await expect(login.getByText('Login to your account')).toBeVisible();
@@ -69,7 +69,14 @@ test.describe('sign-in with login and password', () => {
       path: '^/auth$',
       method: 'POST',
       status: 422,
-      body: { message: null, errors: [{ field: 'email', messages: ['Unknown address.'] }, { field: 'nope', messages: ['x'] }], status_code: 422 },
+      body: {
+        message: null,
+        errors: [
+          { field: 'email', messages: ['Unknown address.'] },
+          { field: 'nope', messages: ['x'] },
+        ],
+        status_code: 422,
+      },
     });
     await signInThroughForm(page, 'manager@varnell.test');
     const login = page.locator('page-login');

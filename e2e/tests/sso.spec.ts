@@ -1,11 +1,5 @@
 import { expect, test } from './fixtures';
-import {
-  LOG_OUT_MESSAGE_KEY,
-  errorAlert,
-  keptToken,
-  signOnAtIdentityServer,
-  startSingleSignOn,
-} from './session';
+import { LOG_OUT_MESSAGE_KEY, errorAlert, keptToken, signOnAtIdentityServer, startSingleSignOn } from './session';
 import { expectBackStaysInside, expectSignInAreaGone, tapMenuButton } from './shell';
 
 const SSO_LOG_OUT_MESSAGE =

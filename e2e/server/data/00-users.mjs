@@ -3,8 +3,24 @@
 export const DEMO_PASSWORD = 'demo1234';
 
 export const GROUPS = {
-  motors: { id: 1, name: 'Varnell Motors', slug: 'varnell-motors', menu: '#14213d', menu_border: '#24365f', menu_title: '#fca311', primary: '#1f4e8c' },
-  luxury: { id: 2, name: 'Varnell Luxury', slug: 'varnell-luxury', menu: '#2b2d42', menu_border: '#4a4e69', menu_title: '#edf2f4', primary: '#8d0801' },
+  motors: {
+    id: 1,
+    name: 'Varnell Motors',
+    slug: 'varnell-motors',
+    menu: '#14213d',
+    menu_border: '#24365f',
+    menu_title: '#fca311',
+    primary: '#1f4e8c',
+  },
+  luxury: {
+    id: 2,
+    name: 'Varnell Luxury',
+    slug: 'varnell-luxury',
+    menu: '#2b2d42',
+    menu_border: '#4a4e69',
+    menu_title: '#edf2f4',
+    primary: '#8d0801',
+  },
 };
 
 export const DEALERS = {
@@ -36,23 +52,43 @@ export function seed(db) {
   db.passwords = new Map();
   db.users = [
     {
-      id: 1, first_name: 'Morgan', last_name: 'Hale', email: 'manager@varnell.test', avatar_url: '',
-      quizzes_completed: 4, avg_score: 86,
+      id: 1,
+      first_name: 'Morgan',
+      last_name: 'Hale',
+      email: 'manager@varnell.test',
+      avatar_url: '',
+      quizzes_completed: 4,
+      avg_score: 86,
       positions: [position(101, DEALERS.north, ROLES.manager, GROUPS.motors)],
     },
     {
-      id: 2, first_name: 'Casey', last_name: 'Rowe', email: 'consultant@varnell.test', avatar_url: '',
-      quizzes_completed: 2, avg_score: 74,
+      id: 2,
+      first_name: 'Casey',
+      last_name: 'Rowe',
+      email: 'consultant@varnell.test',
+      avatar_url: '',
+      quizzes_completed: 2,
+      avg_score: 74,
       positions: [position(201, DEALERS.north, ROLES.consultant, GROUPS.motors)],
     },
     {
-      id: 3, first_name: 'Jordan', last_name: 'Pike', email: 'corporate@varnell.test', avatar_url: '',
-      quizzes_completed: 0, avg_score: 0,
+      id: 3,
+      first_name: 'Jordan',
+      last_name: 'Pike',
+      email: 'corporate@varnell.test',
+      avatar_url: '',
+      quizzes_completed: 0,
+      avg_score: 0,
       positions: [position(301, DEALERS.east, ROLES.corporate, GROUPS.luxury)],
     },
     {
-      id: 4, first_name: 'Riley', last_name: 'Stone', email: 'multi@varnell.test', avatar_url: '',
-      quizzes_completed: 7, avg_score: 91,
+      id: 4,
+      first_name: 'Riley',
+      last_name: 'Stone',
+      email: 'multi@varnell.test',
+      avatar_url: '',
+      quizzes_completed: 7,
+      avg_score: 91,
       positions: [
         position(401, DEALERS.south, ROLES.manager, GROUPS.motors),
         position(402, DEALERS.east, ROLES.consultant, GROUPS.luxury),

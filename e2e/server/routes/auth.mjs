@@ -47,7 +47,9 @@ export function register(api) {
     '/auth/password/reset',
     ({ body, res }) => {
       if (typeof body.login !== 'string' || body.login.trim() === '') {
-        return sendError(res, 422, 'The given data was invalid.', [{ field: 'login', messages: ['The login is required.'] }]);
+        return sendError(res, 422, 'The given data was invalid.', [
+          { field: 'login', messages: ['The login is required.'] },
+        ]);
       }
       return { message: 'If this address is registered, a link to reset the password is on its way.' };
     },

@@ -5,10 +5,20 @@ import { issueToken } from './auth.mjs';
 
 export const SSO_CLIENTS = ['orlo-trevanta-local'];
 const CODE_TTL_MS = 2 * 60 * 1000;
-const AUTHORIZE_FIELDS = ['response_type', 'client_id', 'redirect_uri', 'state', 'code_challenge', 'code_challenge_method'];
+const AUTHORIZE_FIELDS = [
+  'response_type',
+  'client_id',
+  'redirect_uri',
+  'state',
+  'code_challenge',
+  'code_challenge_method',
+];
 
 function escapeHtml(text) {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  return String(text ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 }
 
 function base64Url(buffer) {
@@ -60,8 +70,17 @@ function checkRequest(res, params) {
     page(res, 400, '<h1>Sign-on refused</h1><p>Unknown application or return address.</p>');
     return null;
   }
-  if (params.response_type !== 'code' || params.code_challenge_method !== 'S256' || !params.code_challenge || !params.state) {
-    back(res, redirectUri, { error: 'invalid_request', error_description: 'PKCE (S256) and state are required.', state: params.state });
+  if (
+    params.response_type !== 'code' ||
+    params.code_challenge_method !== 'S256' ||
+    !params.code_challenge ||
+    !params.state
+  ) {
+    back(res, redirectUri, {
+      error: 'invalid_request',
+      error_description: 'PKCE (S256) and state are required.',
+      state: params.state,
+    });
     return null;
   }
   return params;
@@ -81,7 +100,9 @@ function issueCode(db, userId, params) {
 }
 
 function signInForm(params, error) {
-  const hidden = AUTHORIZE_FIELDS.map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(params[name])}">`).join('');
+  const hidden = AUTHORIZE_FIELDS.map(
+    (name) => `<input type="hidden" name="${name}" value="${escapeHtml(params[name])}">`,
+  ).join('');
   return `<h1>Varnell sign-on</h1>${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="/sso/authorize">${hidden}
 <label>E-mail <input name="email" type="email" autocomplete="username" value="${escapeHtml(params.email)}"></label>
@@ -111,7 +132,11 @@ export function registerRoot(root) {
     const params = checkRequest(res, body ?? {});
     if (!params) return undefined;
     if (params.deny) {
-      return back(res, params.redirect_uri, { error: 'access_denied', error_description: 'The sign-on was cancelled.', state: params.state });
+      return back(res, params.redirect_uri, {
+        error: 'access_denied',
+        error_description: 'The sign-on was cancelled.',
+        state: params.state,
+      });
     }
     const user = findUser(db, params.email);
     if (!user || (db.passwords.get(user.email) ?? DEMO_PASSWORD) !== params.password) {
@@ -133,17 +158,32 @@ export function registerRoot(root) {
       at: Date.now(),
     });
     const fail = (description) => {
-      res.writeHead(400, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', Connection: 'close' });
-      res.end(JSON.stringify({ error: 'invalid_grant', error_description: description, message: description, errors: [], status_code: 400 }));
+      res.writeHead(400, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Cache-Control': 'no-store',
+        Connection: 'close',
+      });
+      res.end(
+        JSON.stringify({
+          error: 'invalid_grant',
+          error_description: description,
+          message: description,
+          errors: [],
+          status_code: 400,
+        }),
+      );
     };
-    if (!(req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded')) return fail('The request must be form-encoded.');
+    if (!(req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded'))
+      return fail('The request must be form-encoded.');
     if (form.grant_type !== 'authorization_code') return fail('Unsupported grant type.');
     const grant = db.ssoCodes?.get(form.code);
     // A code is good once, whatever the outcome.
     if (grant) db.ssoCodes.delete(form.code);
     if (!grant || grant.expiresAt < Date.now()) return fail('The sign-on code is invalid or has expired.');
-    if (grant.clientId !== form.client_id || grant.redirectUri !== form.redirect_uri) return fail('The sign-on code was issued to another application.');
-    const challenge = typeof form.code_verifier === 'string' ? base64Url(createHash('sha256').update(form.code_verifier).digest()) : '';
+    if (grant.clientId !== form.client_id || grant.redirectUri !== form.redirect_uri)
+      return fail('The sign-on code was issued to another application.');
+    const challenge =
+      typeof form.code_verifier === 'string' ? base64Url(createHash('sha256').update(form.code_verifier).digest()) : '';
     if (challenge !== grant.challenge) return fail('The code verifier does not match.');
     return { access_token: issueToken(db, grant.userId), token_type: 'Bearer', expires_in: 3600 };
   });

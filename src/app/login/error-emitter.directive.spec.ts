@@ -45,7 +45,11 @@ describe('ErrorEmitterDirective', () => {
       { message: null, errors: [{ field: 'nickname', messages: ['No.'] }] },
       { email: null, password: null, form: null },
     ],
-    ['only a message', { message: 'Incorrect email or password' }, { email: null, password: null, form: { 0: 'Incorrect email or password' } }],
+    [
+      'only a message',
+      { message: 'Incorrect email or password' },
+      { email: null, password: null, form: { 0: 'Incorrect email or password' } },
+    ],
   ])('%s', (_case, failure, expected) => {
     host.failures.next(failure);
     expect(form.controls['email'].errors).toEqual(expected.email);

@@ -7,12 +7,24 @@ describe('availableSections', () => {
   it.each([
     {
       about: 'a section with one of three courses completed keeps the other two, in order',
-      input: [aSection([aCourse({ id: 11, status: 'New' }), aCourse({ id: 12, status: 'Completed' }), aCourse({ id: 13, status: 'Incomplete' })], { id: 1 })],
+      input: [
+        aSection(
+          [
+            aCourse({ id: 11, status: 'New' }),
+            aCourse({ id: 12, status: 'Completed' }),
+            aCourse({ id: 13, status: 'Incomplete' }),
+          ],
+          { id: 1 },
+        ),
+      ],
       expected: [{ id: 1, courses: [11, 13] }],
     },
     {
       about: 'a section whose courses are all completed is dropped',
-      input: [aSection([aCourse({ id: 11, status: 'Completed' })], { id: 1 }), aSection([aCourse({ id: 21, status: 'New' })], { id: 2 })],
+      input: [
+        aSection([aCourse({ id: 11, status: 'Completed' })], { id: 1 }),
+        aSection([aCourse({ id: 21, status: 'New' })], { id: 2 }),
+      ],
       expected: [{ id: 2, courses: [21] }],
     },
     {
@@ -22,12 +34,26 @@ describe('availableSections', () => {
     },
     {
       about: 'status words in another letter case, other texts and no text count as not completed',
-      input: [aSection([aCourse({ id: 11, status: 'completed' }), aCourse({ id: 12, status: 'COMPLETED' }), aCourse({ id: 13, status: 'Done' }), aCourse({ id: 14, status: '' })], { id: 1 })],
+      input: [
+        aSection(
+          [
+            aCourse({ id: 11, status: 'completed' }),
+            aCourse({ id: 12, status: 'COMPLETED' }),
+            aCourse({ id: 13, status: 'Done' }),
+            aCourse({ id: 14, status: '' }),
+          ],
+          { id: 1 },
+        ),
+      ],
       expected: [{ id: 1, courses: [11, 12, 13, 14] }],
     },
     {
       about: 'sections keep the server order',
-      input: [aSection([aCourse({ id: 31, status: 'New' })], { id: 3 }), aSection([aCourse({ id: 11, status: 'New' })], { id: 1 }), aSection([aCourse({ id: 21, status: 'New' })], { id: 2 })],
+      input: [
+        aSection([aCourse({ id: 31, status: 'New' })], { id: 3 }),
+        aSection([aCourse({ id: 11, status: 'New' })], { id: 1 }),
+        aSection([aCourse({ id: 21, status: 'New' })], { id: 2 }),
+      ],
       expected: [
         { id: 3, courses: [31] },
         { id: 1, courses: [11] },
@@ -43,7 +69,10 @@ describe('availableSections', () => {
   });
 
   it('leaves the received sections whole, so the completed courses can still be listed from them', () => {
-    const received = [aSection([aCourse({ id: 11, status: 'Completed' }), aCourse({ id: 12, status: 'New' })], { id: 1 }), aSection([aCourse({ id: 21, status: 'Completed' })], { id: 2 })];
+    const received = [
+      aSection([aCourse({ id: 11, status: 'Completed' }), aCourse({ id: 12, status: 'New' })], { id: 1 }),
+      aSection([aCourse({ id: 21, status: 'Completed' })], { id: 2 }),
+    ];
 
     availableSections(received);
 

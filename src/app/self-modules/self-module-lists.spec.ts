@@ -58,7 +58,10 @@ describe('courses lists', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
   it('trimming the Available sections leaves the Completed list whole, even from shared sections', () => {
-    const sections = [aSection([aCourse({ id: 11, status: 'Completed' }), aCourse({ id: 12, status: 'New' })], { id: 1 }), aSection([aCourse({ id: 21, status: 'Completed' })], { id: 2 })];
+    const sections = [
+      aSection([aCourse({ id: 11, status: 'Completed' }), aCourse({ id: 12, status: 'New' })], { id: 1 }),
+      aSection([aCourse({ id: 21, status: 'Completed' })], { id: 2 }),
+    ];
     setUp(sections);
 
     const available = show(AllSelfModulesPage);
@@ -93,7 +96,10 @@ describe('courses lists', () => {
   });
 
   it('a section whose courses are all done is only under Completed; lower-case "completed" counts as open', () => {
-    setUp([aSection([aCourse({ id: 11, status: 'Completed' })], { id: 1 }), aSection([aCourse({ id: 21, status: 'completed' })], { id: 2 })]);
+    setUp([
+      aSection([aCourse({ id: 11, status: 'Completed' })], { id: 1 }),
+      aSection([aCourse({ id: 21, status: 'completed' })], { id: 2 }),
+    ]);
 
     expect(show(AllSelfModulesPage).count()).toBe(1);
     expect(show(CompletedSelfModulesPage).count()).toBe(1);
@@ -106,7 +112,11 @@ describe('SelfModuleListPage', () => {
 
   it.each([
     {
-      modules: [aCourse({ id: 1, status: 'New' }), aCourse({ id: 2, status: 'Completed' }), aCourse({ id: 3, status: 'Incomplete' })],
+      modules: [
+        aCourse({ id: 1, status: 'New' }),
+        aCourse({ id: 2, status: 'Completed' }),
+        aCourse({ id: 3, status: 'Incomplete' }),
+      ],
       subtitle: '3 MODULES | 1 COMPLETED',
     },
     { modules: [aCourse({ id: 1, status: 'New' })], subtitle: '1 MODULES' },

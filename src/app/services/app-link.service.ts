@@ -114,7 +114,8 @@ export function linkPath(url: string): string | null {
   } catch {
     return null;
   }
-  const path = parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.pathname : `/${parsed.host}${parsed.pathname}`;
+  const path =
+    parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.pathname : `/${parsed.host}${parsed.pathname}`;
   return path.replace(/\/{2,}/g, '/').replace(/(.)\/$/, '$1');
 }
 

@@ -1,6 +1,17 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, catchError, defer, distinctUntilChanged, map, of, Subject, switchMap, throwError } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  catchError,
+  defer,
+  distinctUntilChanged,
+  map,
+  of,
+  Subject,
+  switchMap,
+  throwError,
+} from 'rxjs';
 import { ApiError } from '../models/api-error';
 import { AppConstants } from '../models/app-constants';
 import { HttpStatus } from '../models/http-status';
@@ -96,7 +107,9 @@ export class AuthProvider {
       return this.http.delete<unknown>(this.authUrl, { headers });
     }).pipe(
       map(() => undefined),
-      catchError((error: unknown) => (statusOf(error) === HttpStatus.UNAUTHORIZED ? of(undefined) : throwError(() => error))),
+      catchError((error: unknown) =>
+        statusOf(error) === HttpStatus.UNAUTHORIZED ? of(undefined) : throwError(() => error),
+      ),
     );
   }
 

@@ -75,7 +75,11 @@ function setUp(options: { native?: boolean; ios?: boolean } = {}): Notifications
     confirm: vi.fn(() => new Promise<number>((resolve) => confirmAnswers.push(resolve))),
   };
   handleError = vi.fn();
-  ({ http, position$: positions, verify } = setUpApiTestBed({
+  ({
+    http,
+    position$: positions,
+    verify,
+  } = setUpApiTestBed({
     positionPending: true,
     user: { me: () => users.asObservable() },
     providers: [
@@ -223,7 +227,7 @@ describe('NotificationsProvider.markViewed and the unread list', () => {
     expect(unread.values.map((list) => list.length)).toEqual([1, 2]);
   });
 
-  it('after a failed refresh still follows the position, so the dot never shows another position\'s list', () => {
+  it("after a failed refresh still follows the position, so the dot never shows another position's list", () => {
     const provider = setUp();
     positions.next(position(5));
     const unread = record(provider.getAllUnread());

@@ -93,7 +93,9 @@ describe('SsoAuthProvider', () => {
     exchange.flush({ access_token: 'sso-token', token_type: 'Bearer', expires_in: 3600 });
     await done;
     expect(bed.tokens.token).toBe('sso-token');
-    expect(bed.preferences.values.get('log-out-message')).toBe(JSON.stringify(AppConstants.LOGOUT_MESSAGE_FOR_SSO_ACCOUNT));
+    expect(bed.preferences.values.get('log-out-message')).toBe(
+      JSON.stringify(AppConstants.LOGOUT_MESSAGE_FOR_SSO_ACCOUNT),
+    );
   });
 
   it('on a device, the identity server page is closed when the link comes back', async () => {
@@ -134,7 +136,11 @@ describe('SsoAuthProvider', () => {
     it.each<[string, (state: string) => string, string]>([
       ['a link with another state', () => link({ code: 'x', state: 'forged' }), SSO_STATE_MISMATCH],
       ['a link without a state', () => link({ code: 'x' }), SSO_STATE_MISMATCH],
-      ['an error answer, with its description', (state) => link({ error: 'access_denied', error_description: 'Cancelled.', state }), 'Cancelled.'],
+      [
+        'an error answer, with its description',
+        (state) => link({ error: 'access_denied', error_description: 'Cancelled.', state }),
+        'Cancelled.',
+      ],
       ['an answer without a code', (state) => link({ state }), 'The single sign-on failed. Please try again.'],
     ])('%s', async (_case, makeLink, message) => {
       const state = (await start()).searchParams.get('state')!;
@@ -147,7 +153,9 @@ describe('SsoAuthProvider', () => {
     });
 
     it('a link when no sign-on was started', async () => {
-      await expect(firstValueFrom(TestBed.inject(SsoAuthProvider).authorization(link({ code: 'x', state: 's' })))).rejects.toMatchObject({
+      await expect(
+        firstValueFrom(TestBed.inject(SsoAuthProvider).authorization(link({ code: 'x', state: 's' }))),
+      ).rejects.toMatchObject({
         message: SSO_NOT_PENDING,
       });
     });
@@ -165,7 +173,9 @@ describe('SsoAuthProvider', () => {
     it('a sign-on that took too long', async () => {
       const state = (await start()).searchParams.get('state')!;
       vi.useFakeTimers({ now: Date.now() + SSO_PENDING_TTL_MS + 1, toFake: ['Date'] });
-      await expect(firstValueFrom(TestBed.inject(SsoAuthProvider).authorization(link({ code: 'x', state })))).rejects.toMatchObject({
+      await expect(
+        firstValueFrom(TestBed.inject(SsoAuthProvider).authorization(link({ code: 'x', state }))),
+      ).rejects.toMatchObject({
         message: SSO_NOT_PENDING,
       });
     });

@@ -9,7 +9,15 @@ import { AuthProvider } from './auth.provider';
 import { SESSION_API, SessionTestBed, setUpSessionTestBed, settle } from '../testing/session-test-bed';
 import { ConsultantsOptions, UserProvider, consultantsQuery } from './user.provider';
 
-const group = { id: 1, name: 'Motors', slug: 'motors', menu: '#111', menu_border: '#222', menu_title: '#333', primary: '#444' };
+const group = {
+  id: 1,
+  name: 'Motors',
+  slug: 'motors',
+  menu: '#111',
+  menu_border: '#222',
+  menu_title: '#333',
+  primary: '#444',
+};
 const dealer = { id: 11, name: 'North', region_id: 3, district_id: 31 };
 
 function userDto(id: number, positionIds: number[]): UserDto {
@@ -30,16 +38,26 @@ const ME = `${SESSION_API}/users/me`;
 describe('consultantsQuery', () => {
   it.each<[string, ConsultantsOptions | undefined, string]>([
     ['no options', undefined, 'position_id=7&roles%5B%5D=consultant'],
-    ['every option', { pageNumber: 2, pageSize: 20, search: 'Rowe', inTeam: true, role: RoleType.manager }, 'position_id=7&per_page=20&current=2&search=Rowe&in_team=1&roles%5B%5D=manager'],
+    [
+      'every option',
+      { pageNumber: 2, pageSize: 20, search: 'Rowe', inTeam: true, role: RoleType.manager },
+      'position_id=7&per_page=20&current=2&search=Rowe&in_team=1&roles%5B%5D=manager',
+    ],
     ['inTeam false', { inTeam: false }, 'position_id=7&in_team=0&roles%5B%5D=consultant'],
     ['an empty search', { search: '' }, 'position_id=7&roles%5B%5D=consultant'],
     ['the first page', { pageNumber: 0 }, 'position_id=7&current=0&roles%5B%5D=consultant'],
-    ['nulls as not given', { pageNumber: null, pageSize: null, inTeam: null, search: null }, 'position_id=7&roles%5B%5D=consultant'],
+    [
+      'nulls as not given',
+      { pageNumber: null, pageSize: null, inTeam: null, search: null },
+      'position_id=7&roles%5B%5D=consultant',
+    ],
   ])('%s', (_case, options, expected) => {
     const params = consultantsQuery(7, options);
     const written = params
       .keys()
-      .flatMap((key) => (params.getAll(key) ?? []).map((value) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`))
+      .flatMap((key) =>
+        (params.getAll(key) ?? []).map((value) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`),
+      )
       .join('&');
     expect(written).toBe(expected);
   });
@@ -170,7 +188,9 @@ describe('UserProvider', () => {
       await start('kept');
       const failures: unknown[] = [];
       users.currentUserFailures$.subscribe((failure) => failures.push(failure));
-      bed.http.expectOne(ME).flush({ message: 'Gone.', errors: [], status_code: 404 }, { status: 404, statusText: 'x' });
+      bed.http
+        .expectOne(ME)
+        .flush({ message: 'Gone.', errors: [], status_code: 404 }, { status: 404, statusText: 'x' });
       await settle();
       expect(seenUsers).toEqual([null]);
       expect(bed.errors).toHaveLength(1);
@@ -205,12 +225,16 @@ describe('UserProvider', () => {
       await settle();
 
       const first = bed.http.expectOne((r) => r.url === `${SESSION_API}/positions`);
-      expect(first.request.urlWithParams).toBe(`${SESSION_API}/positions?position_id=201&search=a%2Bb&roles%5B%5D=consultant`);
+      expect(first.request.urlWithParams).toBe(
+        `${SESSION_API}/positions?position_id=201&search=a%2Bb&roles%5B%5D=consultant`,
+      );
       expect(first.request.headers.get('Authorization')).toBe('Bearer kept');
       const cursor = { count: 20, current: 0, prev: null, next: 1 };
       first.flush({
         cursor,
-        results: [{ id: 5, user: { first_name: 'Ann', last_name: 'Lee' }, role: { name: 'Consultant' }, dealer: { id: 11 } }],
+        results: [
+          { id: 5, user: { first_name: 'Ann', last_name: 'Lee' }, role: { name: 'Consultant' }, dealer: { id: 11 } },
+        ],
       });
       expect(pages[0].cursor).toEqual(cursor);
       expect(pages[0].results).toEqual([new Consultant(5, 'Ann Lee', 'Consultant', 11)]);

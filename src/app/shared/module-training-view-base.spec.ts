@@ -9,7 +9,11 @@ import { ModuleTrainingViewBase } from './module-training-view-base';
 import { TimeService } from './time.service';
 import { aModule } from '../testing/module-builders';
 
-@Component({ selector: 'app-test-training-view', template: '{{ status }}', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'app-test-training-view',
+  template: '{{ status }}',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class TestTrainingViewPage extends ModuleTrainingViewBase {
   actions = 0;
 

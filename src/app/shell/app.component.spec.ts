@@ -194,8 +194,19 @@ describe('AppComponent', () => {
     const corporate = position(3, 'Corporate');
     users.next(aUser([corporate]));
     positions.next(corporate);
-    const shown = () => app.pages().filter((p) => p.visible).map((p) => p.title);
-    expect(shown()).toEqual(['Courses', 'Notifications', 'Reporting', "Manager's Results", "Employee's Results", 'Submit Feedback']);
+    const shown = () =>
+      app
+        .pages()
+        .filter((p) => p.visible)
+        .map((p) => p.title);
+    expect(shown()).toEqual([
+      'Courses',
+      'Notifications',
+      'Reporting',
+      "Manager's Results",
+      "Employee's Results",
+      'Submit Feedback',
+    ]);
 
     users.next(null);
     positions.next(null);

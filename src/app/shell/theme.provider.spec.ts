@@ -82,7 +82,7 @@ describe('ThemeProvider', () => {
     expect(document.body.style.getPropertyValue('--primary-color')).toBe('#8d0801');
   });
 
-  it('resets every colour to the stylesheet, and leaves the body\'s other styles alone', () => {
+  it("resets every colour to the stylesheet, and leaves the body's other styles alone", () => {
     const provider = TestBed.inject(ThemeProvider);
     document.body.style.setProperty('overflow', 'hidden');
     provider.applyTheme(new Theme(palette));

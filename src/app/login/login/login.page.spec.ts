@@ -72,7 +72,11 @@ describe('LoginPage', () => {
         },
         {
           provide: SsoAuthProvider,
-          useValue: { isAvailable: () => ssoAvailable, login: () => of(undefined), authorization: (url: string) => authorization(url) },
+          useValue: {
+            isAvailable: () => ssoAvailable,
+            login: () => of(undefined),
+            authorization: (url: string) => authorization(url),
+          },
         },
         {
           provide: ErrorAlertController,
@@ -181,11 +185,19 @@ describe('LoginPage', () => {
     it.each<[string, (request: TestRequest) => void, string]>([
       [
         'a 404 reads as wrong credentials',
-        (request) => request.flush({ message: 'User not found.', errors: [], status_code: 404 }, { status: 404, statusText: 'Not Found' }),
+        (request) =>
+          request.flush(
+            { message: 'User not found.', errors: [], status_code: 404 },
+            { status: 404, statusText: 'Not Found' },
+          ),
         'Incorrect email or password',
       ],
       // No connection: the error alert asks, "Close" cancels.
-      ['any other failure keeps its message', (request) => request.error(new ProgressEvent('error')), 'Bad connection.'],
+      [
+        'any other failure keeps its message',
+        (request) => request.error(new ProgressEvent('error')),
+        'Bad connection.',
+      ],
     ])('%s', async (_case, answer, message) => {
       page = await create({ serverAnswers: true });
       const shown: FormFailure[] = [];

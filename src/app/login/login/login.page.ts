@@ -186,7 +186,9 @@ export class LoginPage implements OnInit, OnDestroy {
             return of(undefined);
           }),
         )
-        .subscribe({ complete: () => void this.rootNav.navigateRoot('self-modules', { animationDirection: 'forward' }) });
+        .subscribe({
+          complete: () => void this.rootNav.navigateRoot('self-modules', { animationDirection: 'forward' }),
+        });
       return;
     }
     void this.rootNav.navigateRoot('login/select-position', { animationDirection: 'forward' });

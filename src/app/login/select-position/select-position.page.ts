@@ -33,17 +33,7 @@ export function getPositionContent(position: Position): string {
   templateUrl: './select-position.page.html',
   styleUrl: './select-position.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AsyncPipe,
-    UpperCasePipe,
-    FormsModule,
-    IonContent,
-    IonRadioGroup,
-    IonItem,
-    IonRadio,
-    IonFooter,
-    IonButton,
-  ],
+  imports: [AsyncPipe, UpperCasePipe, FormsModule, IonContent, IonRadioGroup, IonItem, IonRadio, IonFooter, IonButton],
 })
 export class SelectPositionPage {
   private readonly rootNav = inject(RootNavigationService);

@@ -12,7 +12,9 @@ import { aPosition } from '../../testing/position-builders';
 
 function setUp(forRole: RoleType | undefined, roleName: string | null) {
   const training = aModule({ forRole: forRole as RoleType });
-  const position$ = new BehaviorSubject<Position | null>(roleName === null ? null : aPosition({ id: 101, role: roleName }));
+  const position$ = new BehaviorSubject<Position | null>(
+    roleName === null ? null : aPosition({ id: 101, role: roleName }),
+  );
   const navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [

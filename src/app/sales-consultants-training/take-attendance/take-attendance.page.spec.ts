@@ -118,7 +118,10 @@ function setUp({ teams = [floor, service], consultants = [a, b, c], failure }: O
     fixture.detectChanges();
   };
   const ticked = async () =>
-    consultantsList().rows().filter((r) => r.isSelected).map((r) => r.id);
+    consultantsList()
+      .rows()
+      .filter((r) => r.isSelected)
+      .map((r) => r.id);
   const submit = () => element.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
   const selection = async () => (await firstValueFrom(page.selectedConsultants$)).map((x) => x.id);
   return {

@@ -13,7 +13,8 @@ function alertText(htmlAlerts: boolean | 'no config'): AlertTextService {
             {
               provide: Config,
               useValue: {
-                getBoolean: (key: string, fallback = false) => (key === 'innerHTMLTemplatesEnabled' ? htmlAlerts : fallback),
+                getBoolean: (key: string, fallback = false) =>
+                  key === 'innerHTMLTemplatesEnabled' ? htmlAlerts : fallback,
               },
             },
           ],

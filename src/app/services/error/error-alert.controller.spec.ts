@@ -56,7 +56,10 @@ describe('ErrorAlertController', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   /** Opens the alert; the answer is wrapped so awaiting the opening does not wait for it. */
-  async function open(showRetryButton: boolean, message = 'Bad connection.'): Promise<{ result: Promise<ErrorAlertResult> }> {
+  async function open(
+    showRetryButton: boolean,
+    message = 'Bad connection.',
+  ): Promise<{ result: Promise<ErrorAlertResult> }> {
     const result = TestBed.inject(ErrorAlertController).create({ message, showRetryButton }).present();
     await Promise.resolve();
     await Promise.resolve();
@@ -68,7 +71,12 @@ describe('ErrorAlertController', () => {
     [false, ['Close']],
   ])('an iOS "Error" alert that only its buttons close (Retry %s)', async (retry, buttons) => {
     void (await open(retry));
-    expect(alerts.options).toMatchObject({ mode: 'ios', header: 'Error', message: 'Bad connection.', backdropDismiss: false });
+    expect(alerts.options).toMatchObject({
+      mode: 'ios',
+      header: 'Error',
+      message: 'Bad connection.',
+      backdropDismiss: false,
+    });
     expect(alerts.options?.buttons.map((b) => b.text)).toEqual(buttons);
     expect(alerts.options?.buttons[0].role).toBe('cancel');
     alerts.press('Close');

@@ -72,24 +72,55 @@ describe('GlobalErrorHandler', () => {
     ['a 403: log out only', apiError(403, 'Not yours.'), ['logout']],
     [
       'field errors: the first message of the first field',
-      apiError(422, 'Invalid.', { errors: [{ field: 'name', messages: ['Too long.', 'Odd.'] }, { field: 'x', messages: ['No.'] }] }),
+      apiError(422, 'Invalid.', {
+        errors: [
+          { field: 'name', messages: ['Too long.', 'Odd.'] },
+          { field: 'x', messages: ['No.'] },
+        ],
+      }),
       ['build:Too long.', 'show:Too long.'],
     ],
-    ['an empty list of field errors: the message', apiError(422, 'Invalid.', { errors: [] }), ['build:Invalid.', 'show:Invalid.']],
-    ['a failure without a message or code', apiError(Number.NaN, null), ['build:Something went wrong.', 'show:Something went wrong.']],
+    [
+      'an empty list of field errors: the message',
+      apiError(422, 'Invalid.', { errors: [] }),
+      ['build:Invalid.', 'show:Invalid.'],
+    ],
+    [
+      'a failure without a message or code',
+      apiError(Number.NaN, null),
+      ['build:Something went wrong.', 'show:Something went wrong.'],
+    ],
     [
       'a device call outside the shell, wrapped',
       new UnhandledRejection(unimplemented()),
-      ['build:This function is supported only in the mobile app.', 'show:This function is supported only in the mobile app.'],
+      [
+        'build:This function is supported only in the mobile app.',
+        'show:This function is supported only in the mobile app.',
+      ],
     ],
     [
       'a device call outside the shell, on its own',
       unimplemented(),
-      ['build:This function is supported only in the mobile app.', 'show:This function is supported only in the mobile app.'],
+      [
+        'build:This function is supported only in the mobile app.',
+        'show:This function is supported only in the mobile app.',
+      ],
     ],
-    ['an ApiError inside a wrapper: unexpected, no log-out', new UnhandledRejection(apiError(401, 'x')), ['splash-hidden', 'build:Something went wrong.', 'show:Something went wrong.']],
-    ['an exception', new TypeError('x is undefined'), ['splash-hidden', 'build:Something went wrong.', 'show:Something went wrong.']],
-    ['another rejection', new UnhandledRejection('boom'), ['splash-hidden', 'build:Something went wrong.', 'show:Something went wrong.']],
+    [
+      'an ApiError inside a wrapper: unexpected, no log-out',
+      new UnhandledRejection(apiError(401, 'x')),
+      ['splash-hidden', 'build:Something went wrong.', 'show:Something went wrong.'],
+    ],
+    [
+      'an exception',
+      new TypeError('x is undefined'),
+      ['splash-hidden', 'build:Something went wrong.', 'show:Something went wrong.'],
+    ],
+    [
+      'another rejection',
+      new UnhandledRejection('boom'),
+      ['splash-hidden', 'build:Something went wrong.', 'show:Something went wrong.'],
+    ],
   ])('%s', async (_case, error, expected) => {
     expect(await handled(error)).toEqual(expected);
   });

@@ -65,12 +65,42 @@ describe('ApiInterceptor', () => {
   describe('roads', () => {
     it.each<[string, string, boolean, Record<string, string | null>]>([
       ['the auth address keeps its own headers', `${SESSION_API}/auth`, true, { 'X-Own': 'kept', Authorization: null }],
-      ['an API request gets only the bearer token', `${SESSION_API}/modules`, true, { 'X-Own': null, Authorization: 'Bearer old-token' }],
-      ['an API request without a token keeps its headers', `${SESSION_API}/modules`, false, { 'X-Own': 'kept', Authorization: null }],
-      ['the identity server gets nothing added', `${SESSION_SSO}/token`, true, { 'X-Own': 'kept', Authorization: null }],
-      ['another server never sees the token', 'https://elsewhere.test/api/v1/modules', true, { 'X-Own': 'kept', Authorization: null }],
-      ['a look-alike path is not under the API', 'https://api.test/api/v10/modules', true, { 'X-Own': 'kept', Authorization: null }],
-      ['the password reset is an ordinary API request', `${SESSION_API}/auth/password/reset`, true, { 'X-Own': null, Authorization: 'Bearer old-token' }],
+      [
+        'an API request gets only the bearer token',
+        `${SESSION_API}/modules`,
+        true,
+        { 'X-Own': null, Authorization: 'Bearer old-token' },
+      ],
+      [
+        'an API request without a token keeps its headers',
+        `${SESSION_API}/modules`,
+        false,
+        { 'X-Own': 'kept', Authorization: null },
+      ],
+      [
+        'the identity server gets nothing added',
+        `${SESSION_SSO}/token`,
+        true,
+        { 'X-Own': 'kept', Authorization: null },
+      ],
+      [
+        'another server never sees the token',
+        'https://elsewhere.test/api/v1/modules',
+        true,
+        { 'X-Own': 'kept', Authorization: null },
+      ],
+      [
+        'a look-alike path is not under the API',
+        'https://api.test/api/v10/modules',
+        true,
+        { 'X-Own': 'kept', Authorization: null },
+      ],
+      [
+        'the password reset is an ordinary API request',
+        `${SESSION_API}/auth/password/reset`,
+        true,
+        { 'X-Own': null, Authorization: 'Bearer old-token' },
+      ],
     ])('%s', (_case, url, withToken, expected) => {
       if (!withToken) {
         tokens.token = '';
@@ -108,7 +138,9 @@ describe('ApiInterceptor', () => {
     it('writes query values with encodeURIComponent', () => {
       send(`${SESSION_API}/positions`, {}, new HttpParams().set('search', 'a+b c&d=e').set('roles[]', 'consultant'));
       const request = http.expectOne((r) => r.url === `${SESSION_API}/positions`);
-      expect(request.request.urlWithParams).toBe(`${SESSION_API}/positions?search=a%2Bb%20c%26d%3De&roles%5B%5D=consultant`);
+      expect(request.request.urlWithParams).toBe(
+        `${SESSION_API}/positions?search=a%2Bb%20c%26d%3De&roles%5B%5D=consultant`,
+      );
       request.flush({});
     });
   });
@@ -309,17 +341,31 @@ describe('ApiInterceptor', () => {
 
   describe('mapToErrorResult', () => {
     it.each<[string, HttpErrorResponse, Partial<ApiError>]>([
-      ['no connection', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), { message: 'Bad connection.', statusCode: 0, errors: [] }],
+      [
+        'no connection',
+        new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
+        { message: 'Bad connection.', statusCode: 0, errors: [] },
+      ],
       [
         'the error body',
-        new HttpErrorResponse({ status: 422, error: body(422, 'Invalid.', [{ field: 'email', messages: ['Wrong.'] }]) }),
+        new HttpErrorResponse({
+          status: 422,
+          error: body(422, 'Invalid.', [{ field: 'email', messages: ['Wrong.'] }]),
+        }),
         { message: 'Invalid.', statusCode: 422, errors: [{ field: 'email', messages: ['Wrong.'] }] },
       ],
-      ['a body sent as JSON text', new HttpErrorResponse({ status: 404, error: JSON.stringify(body(404, 'Gone.')) }), { message: 'Gone.', statusCode: 404 }],
+      [
+        'a body sent as JSON text',
+        new HttpErrorResponse({ status: 404, error: JSON.stringify(body(404, 'Gone.')) }),
+        { message: 'Gone.', statusCode: 404 },
+      ],
       ['an HTML page', new HttpErrorResponse({ status: 502, error: '<html></html>' }), { message: null, errors: [] }],
       [
         'malformed field errors',
-        new HttpErrorResponse({ status: 422, error: { message: 'x', status_code: 422, errors: [null, { field: 3 }, { field: 'a', messages: 'no' }] } }),
+        new HttpErrorResponse({
+          status: 422,
+          error: { message: 'x', status_code: 422, errors: [null, { field: 3 }, { field: 'a', messages: 'no' }] },
+        }),
         { errors: [{ field: 'a', messages: [] }] },
       ],
     ])('%s', (_case, failure, expected) => {

@@ -1,10 +1,4 @@
-import {
-  HttpErrorResponse,
-  HttpEvent,
-  HttpHandler,
-  HttpInterceptor,
-  HttpRequest,
-} from '@angular/common/http';
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, defer, finalize, from, share, switchMap, throwError } from 'rxjs';
 import { ApiError, FieldError } from '../../models/api-error';
@@ -47,7 +41,9 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   intercept(incoming: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const request = incoming.params.keys().length ? incoming.clone({ params: withApiCodec(incoming.params) }) : incoming;
+    const request = incoming.params.keys().length
+      ? incoming.clone({ params: withApiCodec(incoming.params) })
+      : incoming;
 
     if (this.auth.isAuthUrl(request.url)) {
       return this.withRetryCheck(defer(() => next.handle(request)));
@@ -62,13 +58,15 @@ export class ApiInterceptor implements HttpInterceptor {
     const attempt = defer(() => {
       // A 401 is about the token this request carried, which may have been replaced meanwhile.
       const sentWith = this.tokenService.token;
-      return next.handle(this.withToken(request)).pipe(
-        catchError((error: unknown) =>
-          error instanceof HttpErrorResponse && error.status === HttpStatus.UNAUTHORIZED
-            ? this.refreshAndResend(request, next, sentWith)
-            : throwError(() => error),
-        ),
-      );
+      return next
+        .handle(this.withToken(request))
+        .pipe(
+          catchError((error: unknown) =>
+            error instanceof HttpErrorResponse && error.status === HttpStatus.UNAUTHORIZED
+              ? this.refreshAndResend(request, next, sentWith)
+              : throwError(() => error),
+          ),
+        );
     });
     return this.withRetryCheck(attempt);
   }
@@ -151,7 +149,9 @@ export class ApiInterceptor implements HttpInterceptor {
 
   private withRetryCheck(attempt: Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {
     return attempt.pipe(
-      catchError((error: unknown) => from(this.checkShouldRetry(error)).pipe(switchMap(() => this.withRetryCheck(attempt)))),
+      catchError((error: unknown) =>
+        from(this.checkShouldRetry(error)).pipe(switchMap(() => this.withRetryCheck(attempt))),
+      ),
     );
   }
 
@@ -177,7 +177,9 @@ function errorBody(raw: unknown): Record<string, unknown> | null {
       return null;
     }
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 function fieldErrors(raw: unknown): FieldError[] {

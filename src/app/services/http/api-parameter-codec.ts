@@ -36,6 +36,8 @@ export function withApiCodec(params: HttpParams): HttpParams {
 }
 
 /** Empty parameters that use the app's codec, for building a query or a form body. */
-export function apiParams(values?: Record<string, string | number | boolean | readonly (string | number | boolean)[]>): HttpParams {
+export function apiParams(
+  values?: Record<string, string | number | boolean | readonly (string | number | boolean)[]>,
+): HttpParams {
   return new HttpParams({ encoder: API_PARAMETER_CODEC, fromObject: values });
 }

@@ -7,10 +7,18 @@ import { provideIonic } from '../ionic.providers';
 import { TabHighlightLineDirective } from '../directives';
 import { PageTab, PageTabsComponent } from './page-tabs.component';
 
-@Component({ selector: 'latest-list', template: `<p class="shown">latest list</p>`, changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'latest-list',
+  template: `<p class="shown">latest list</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class LatestList {}
 
-@Component({ selector: 'missed-list', template: `<p class="shown">missed list</p>`, changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'missed-list',
+  template: `<p class="shown">missed list</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class MissedList {}
 
 @Component({

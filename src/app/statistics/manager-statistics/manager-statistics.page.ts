@@ -55,10 +55,12 @@ export class ManagerStatisticsPage {
   // One request shared by every reader of the screen, its latest list replayed to late readers. The source
   // follows the position, so it must end with the screen: when the last reader leaves, and at the latest
   // when the screen is destroyed.
-  readonly data$ = this.statisticsProvider.get().pipe(
-    takeUntilDestroyed(),
-    share({ connector: () => new ReplaySubject<ManagerStatisticsItem[] | null>(1), resetOnRefCountZero: true }),
-  );
+  readonly data$ = this.statisticsProvider
+    .get()
+    .pipe(
+      takeUntilDestroyed(),
+      share({ connector: () => new ReplaySubject<ManagerStatisticsItem[] | null>(1), resetOnRefCountZero: true }),
+    );
   readonly isStatisticsEmpty$ = this.data$.pipe(map((list) => list !== null && list.length === 0));
 
   constructor() {

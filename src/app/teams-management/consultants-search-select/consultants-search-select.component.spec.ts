@@ -209,7 +209,10 @@ describe('ConsultantsSearchSelectComponent selection', () => {
 
     type('');
     answer(last(), [ann, cal], cursor(20, null));
-    const ticked = checklist()!.rows().filter((r) => r.isSelected).map((r) => r.id);
+    const ticked = checklist()!
+      .rows()
+      .filter((r) => r.isSelected)
+      .map((r) => r.id);
     expect(ticked).toEqual([1]);
     // A search emits nothing.
     expect(fixture.componentInstance.emitted).toHaveLength(2);
