@@ -25,6 +25,8 @@ export async function openTrainingRoot(page: Page): Promise<void> {
   await signIn(page, MANAGER);
   await openInApp(page, '/training');
   await expect(page).toHaveURL(/\/training\/latest$/);
+  // A person taps once the screen has come in, not during its entry animation.
+  await settled(page);
 }
 
 /** The coaching lists with the Latest cards shown. */
