@@ -1,11 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore plain ESM helper without types
-import { findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 8199);
 const wwwDir = process.env['WWW_DIR'] ?? 'www';
 const executablePath = (findChromium as () => string | null)() ?? undefined;
+const chromiumArgs = CHROMIUM_ARGS as string[];
 
 export default defineConfig({
   testDir: './tests',
@@ -22,14 +23,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
     trace: 'retain-on-failure',
   },

@@ -30,7 +30,7 @@ await measureAlone();
 
 async function measureAlone() {
   const { chromium } = await import('@playwright/test');
-  const { findChromium } = await import('../e2e/chromium.mjs');
+  const { CHROMIUM_ARGS, findChromium } = await import('../e2e/chromium.mjs');
   const { createApp } = await import('../e2e/server/app.mjs');
   const runs = Number(process.env.RUNS ?? process.env.BENCH_RUNS ?? 5);
 
@@ -83,14 +83,7 @@ async function measureAlone() {
   const origin = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 
   // First screen: the first shown Ionic page (signed out, the courses screen the router opens first).
