@@ -330,6 +330,16 @@ describe('ApiInterceptor', () => {
       expect(outcome.values).toEqual([{ token: 't' }]);
     });
 
+    it('an alert that cannot be shown at all hands the failure on as closed, so nobody logs out for it', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(bed.alerts, 'create').mockReturnValue({ present: () => Promise.reject(new Error('no dialog')) });
+      const outcome = send(`${SESSION_API}/a`);
+      fail(http.expectOne(`${SESSION_API}/a`), 500, body(500, 'Server down.'));
+      await settle();
+      expect(outcome.error).toMatchObject({ statusCode: 500, isCanceled: true });
+      vi.restoreAllMocks();
+    });
+
     it('an answer that is neither button fails with "Unexpected error alert result"', async () => {
       const outcome = send(`${SESSION_API}/a`);
       fail(http.expectOne(`${SESSION_API}/a`), 0);

@@ -91,8 +91,11 @@ export class ApiInterceptor implements HttpInterceptor {
     let answer: ErrorAlertResult;
     try {
       answer = await this.currentAlertPromise;
-    } catch {
-      // The alert could not be shown: the caller gets the failure as it is.
+    } catch (failure: unknown) {
+      // Not even a plain dialog could ask: the caller gets the failure as closed, so that the
+      // global handler neither logs out nor stacks more alerts on a screen that cannot show them.
+      console.error(failure);
+      apiError.isCanceled = true;
       throw apiError;
     }
     switch (answer) {
