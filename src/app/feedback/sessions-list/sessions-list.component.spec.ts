@@ -130,6 +130,7 @@ describe('SessionsListComponent', () => {
     pages[0].error(Object.assign(new ApiError('Bad connection.'), { statusCode: 0 }));
     view.fixture.detectChanges();
     expect(handleError).toHaveBeenCalledTimes(1);
+    expect(view.root.querySelectorAll('load-failed')).toHaveLength(1);
     expect(view.root.querySelector('.load-failed-message')?.textContent).toBe('Bad connection.');
 
     (view.root.querySelector('.load-failed-retry') as HTMLElement).click();
