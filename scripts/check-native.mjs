@@ -39,7 +39,7 @@ const paths = {
   androidIndex: 'android/app/src/main/assets/public/index.html',
   xcconfig: 'ios/App/App/Deployment.xcconfig',
   pbxproj: 'ios/App/App.xcodeproj/project.pbxproj',
-  podfile: 'ios/App/Podfile',
+  spmPackage: 'ios/App/CapApp-SPM/Package.swift',
   infoPlist: 'ios/App/App/Info.plist',
   entitlements: 'ios/App/App/App.entitlements',
   appDelegate: 'ios/App/App/AppDelegate.swift',
@@ -217,11 +217,11 @@ function checkPlugins(root, read, problem) {
     if (!registered.includes(plugin.name)) problem(`Android: ${plugin.name} is not in ${paths.androidPlugins}`);
   }
 
-  const pods = (read('podfile') ?? '').match(/def capacitor_pods([\s\S]*?)\nend/)?.[1] ?? '';
+  const packages = read('spmPackage') ?? '';
   const iosPlugins = plugins.filter((p) => p.ios);
   for (const plugin of iosPlugins) {
-    if (!new RegExp(`:path => '[^']*node_modules/${escape(plugin.name)}'`).test(pods)) {
-      problem(`iOS: ${plugin.name} is not among the capacitor_pods of ${paths.podfile}`);
+    if (!new RegExp(`\\.package\\(name: "[^"]+", path: "[^"]*node_modules/${escape(plugin.name)}"\\)`).test(packages)) {
+      problem(`iOS: ${plugin.name} is not among the packages of ${paths.spmPackage}`);
     }
   }
   const iosConfig = read('iosConfig');

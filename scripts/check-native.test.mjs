@@ -119,9 +119,12 @@ const cases = [
     problem: /Android: .* is not the current web build/,
   },
   {
-    name: 'a plugin missing from the Podfile',
-    change: ['ios/App/Podfile', (t) => t.replace(/\n\s*pod 'CapacitorBrowser'[^\n]*/, '')],
-    problem: /iOS: @capacitor\/browser is not among the capacitor_pods/,
+    name: 'a plugin missing from the Swift package',
+    change: [
+      'ios/App/CapApp-SPM/Package.swift',
+      (t) => t.replace(/\n\s*\.package\(name: "CapacitorBrowser"[^\n]*/, ''),
+    ],
+    problem: /iOS: @capacitor\/browser is not among the packages/,
   },
   {
     name: 'a plugin missing from the Android build',
@@ -144,7 +147,7 @@ const cases = [
       );
     },
     problem:
-      /Android: @example\/capacitor-haptics is not in android\/capacitor\.settings\.gradle[\s\S]*iOS: @example\/capacitor-haptics is not among/,
+      /Android: @example\/capacitor-haptics is not in android\/capacitor\.settings\.gradle[\s\S]*iOS: @example\/capacitor-haptics is not among the packages/,
   },
   {
     name: 'no associated domain',
