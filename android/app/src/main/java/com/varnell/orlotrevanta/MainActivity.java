@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
+        registerPlugin(PushSetupPlugin.class);
         super.onCreate(savedInstanceState);
         createPushChannel();
     }
