@@ -46,8 +46,8 @@ async function expectClearOfBars(element: Locator, insets: Insets): Promise<void
 }
 
 for (const insets of PHONES) {
-  test(`with ${insets.phone}, headers, footers and the menu stay clear of both bars`, async ({ page, api }) => {
-    await api.reset();
+  // The api fixture starts each walk from fresh data.
+  test(`with ${insets.phone}, headers, footers and the menu stay clear of both bars`, async ({ page, api: _api }) => {
     await drawBehindBars(page, insets);
     await page.goto('/login');
     const login = page.locator('page-login');
