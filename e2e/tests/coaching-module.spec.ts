@@ -9,7 +9,12 @@ import { fetchToken } from './session';
 
 async function openLanding(page: Page, name: string) {
   await openCoachingLists(page);
-  await page.locator('latest-trainings training-card').filter({ hasText: name }).click();
+  // On its title, as a person taps: a card's middle may hold a video, which takes the tap itself.
+  await page
+    .locator('latest-trainings training-card')
+    .filter({ hasText: name })
+    .getByText(name, { exact: true })
+    .click();
   await expect(page).toHaveURL(/\/modules$/);
   await settled(page);
   const landing = shown(page, 'page-view-module');

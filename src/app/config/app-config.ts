@@ -39,6 +39,11 @@ export class AppConfig {
     return this.env.ssoRedirectUri;
   }
 
+  /** Empty when iOS uses `ssoRedirectUri` too. */
+  get ssoRedirectUriIos(): string {
+    return this.env.ssoRedirectUriIos;
+  }
+
   get feedbackEmail(): string {
     return this.env.feedbackEmail;
   }

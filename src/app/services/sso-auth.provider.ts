@@ -94,8 +94,10 @@ export class SsoAuthProvider {
     return `${trimEnd(this.config.ssoEndpoint)}/token`;
   }
 
+  /** iOS may return through the app's scheme: its in-app Safari view never hands a universal link to the app. */
   private get redirectUri(): string {
-    const configured = this.config.ssoRedirectUri;
+    const ios = this.platform.isNativePlatform() && this.platform.getPlatform() === 'ios';
+    const configured = (ios && this.config.ssoRedirectUriIos) || this.config.ssoRedirectUri;
     // A relative address (the browser build) is this app's own page.
     return new URL(configured, this.location.origin).toString();
   }

@@ -21,6 +21,7 @@ export const testConfig = {
   enableSso: true,
   ssoClientId: 'test-client',
   ssoRedirectUri: 'app.test://login/sso',
+  ssoRedirectUriIos: '',
 };
 
 /** Key-value storage in memory; `hold()` keeps the answers of reads waiting until `release()`. */
