@@ -89,6 +89,22 @@ export default tseslint.config(
     },
   },
   {
+    // One owner of new roots: screens, the menu and the routing rule open them through
+    // RootNavigationService.openRoot, guards through its redirect.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/app/services/root-navigation.service.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'navigateRoot', message: 'Open a new root through RootNavigationService.openRoot.' },
+        {
+          property: 'setDirection',
+          message: 'Navigation directions are set by NavController and RootNavigationService.',
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.mjs', 'scripts/**/*.mjs'],
     extends: [eslint.configs.recommended],
     languageOptions: {

@@ -9,6 +9,7 @@ import { handOver, historyStateCopy, injectNavigationState } from './navigation/
 import { QuizState, isQuizState } from './navigation/quiz-state';
 import { isTrainingState } from './navigation/training-state';
 import { TimeService } from './time.service';
+import { RootNavigationService } from '../services/root-navigation.service';
 
 /** Shown until the view is initialised with the module it was opened for. */
 export function placeholderModule(): Module {
@@ -48,6 +49,7 @@ export type QuizReturn = Required<Pick<QuizState, 'redirectTo'>> & Pick<QuizStat
 @Directive()
 export abstract class ModuleTrainingViewBase implements OnInit, OnDestroy {
   protected readonly navCtrl = inject(NavController);
+  protected readonly rootNav = inject(RootNavigationService);
   protected readonly timeService = inject(TimeService);
   protected readonly router = inject(Router);
 
@@ -113,7 +115,7 @@ export abstract class ModuleTrainingViewBase implements OnInit, OnDestroy {
 
   /** "Start Quiz": the quiz replaces the whole stack, so it says where to return to. */
   protected openQuiz(quizReturn: QuizReturn): void {
-    void this.navCtrl.navigateRoot('quiz', {
+    void this.rootNav.openRoot('quiz', {
       animated: true,
       animationDirection: 'forward',
       state: handOver(isQuizState, { training: this.training, ...quizReturn }),

@@ -22,8 +22,12 @@ import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 @NgModule({
   imports: [
     BrowserModule,
-    // Every area is fetched in the background, once the first screen is shown.
-    RouterModule.forRoot(appRoutes, { preloadingStrategy: IdlePreloadingStrategy }),
+    RouterModule.forRoot(appRoutes, {
+      // Every area is fetched in the background, once the first screen is shown.
+      preloadingStrategy: IdlePreloadingStrategy,
+      // A failed navigation is told once, by RootNavigationService, not again as an unhandled rejection.
+      resolveNavigationPromiseOnError: true,
+    }),
     AppComponent,
   ],
   providers: [

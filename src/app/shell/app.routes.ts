@@ -1,4 +1,5 @@
 import { Route, Routes } from '@angular/router';
+import { signInAreaGuard } from './sign-in-area.guard';
 import { signedInGuard } from './signed-in.guard';
 
 /** An area that only a signed-in user opens. */
@@ -10,7 +11,11 @@ function signedIn(route: Route): Route {
 // Each area's module brings all of its screens: one fetch per area, and fewer, larger chunks to start with.
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'self-modules', pathMatch: 'full' },
-  { path: 'login', loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'login',
+    loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule),
+    canActivateChild: [signInAreaGuard],
+  },
   signedIn({
     path: 'training',
     loadChildren: () => import('../training/training.module').then((m) => m.TrainingModule),

@@ -21,6 +21,7 @@ import { isQuizState } from '../../shared/navigation/quiz-state';
 import { QUIZ_SAFE_ROUTE, isQuizFeedbackState, quizRedirect } from '../quiz-navigation-state';
 import { ValueQuestionComponent } from '../value-question/value-question.component';
 import { BackgroundImageDirective } from '../../shared/directives';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 /** One module's quiz: every question as a card, each answer judged by the server as it is sent. */
 @Component({
@@ -45,6 +46,7 @@ import { BackgroundImageDirective } from '../../shared/directives';
 })
 export class QuizPage {
   private readonly navController = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
   private readonly questionService = inject(QuestionService);
   private readonly exitConfirmation = inject(QuizExitConfirmationService);
   private readonly destroyRef = inject(DestroyRef);
@@ -80,7 +82,7 @@ export class QuizPage {
   /** Nothing to answer (a reload, an address typed in, a stale page shown again): send nothing and go home. */
   ionViewDidEnter(): void {
     if (!this.training) {
-      void this.navController.navigateRoot(QUIZ_SAFE_ROUTE, { animationDirection: 'back' });
+      void this.rootNav.openRoot(QUIZ_SAFE_ROUTE, { animationDirection: 'back' });
     }
   }
 
@@ -90,7 +92,7 @@ export class QuizPage {
 
   finish(): void {
     if (this.skipFeedbackAfterFinish) {
-      void this.navController.navigateRoot(this.redirectTo);
+      void this.rootNav.openRoot(this.redirectTo);
       return;
     }
     const training = this.training;
@@ -110,7 +112,7 @@ export class QuizPage {
   }
 
   exit(): void {
-    void this.exitConfirmation.confirm(() => this.navController.navigateRoot(this.redirectTo));
+    void this.exitConfirmation.confirm(() => this.rootNav.openRoot(this.redirectTo));
   }
 }
 

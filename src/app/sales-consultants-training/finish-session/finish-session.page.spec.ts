@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { aModule } from '../../testing/module-builders';
 import { UserProvider } from '../../services/user.provider';
 import { FinishSessionPage } from './finish-session.page';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 describe('FinishSessionPage', () => {
   it('congratulates on the module and "Ok" opens the coaching lists as a new root', () => {
-    const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+    const navCtrl = { openRoot: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: NavController, useValue: navCtrl },
+        { provide: RootNavigationService, useValue: navCtrl },
         { provide: UserProvider, useValue: { currentPosition$: of(null) } },
         {
           provide: Router,
@@ -30,6 +30,6 @@ describe('FinishSessionPage', () => {
     );
 
     (element.querySelector('ion-footer ion-button') as HTMLElement).click();
-    expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith('training', { animationDirection: 'back' });
+    expect(navCtrl.openRoot).toHaveBeenCalledExactlyOnceWith('training', { animationDirection: 'back' });
   });
 });

@@ -3,11 +3,11 @@ import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AppConstants } from '../../models/app-constants';
 import { Module } from '../../models/module';
 import { injectHandedModule, placeholderModule } from '../../shared/module-training-view-base';
 import { BackgroundImageDirective } from '../../shared/directives';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 /** Shown after a sent session report; "Ok" leaves the session for the coaching lists. */
 @Component({
@@ -18,7 +18,7 @@ import { BackgroundImageDirective } from '../../shared/directives';
   imports: [BackgroundImageDirective, UpperCasePipe, IonContent, IonFooter, IonButton],
 })
 export class FinishSessionPage implements OnInit {
-  private readonly navCtrl = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
   private readonly handedTraining = injectHandedModule();
 
   training: Module = placeholderModule();
@@ -30,6 +30,6 @@ export class FinishSessionPage implements OnInit {
 
   /** A new root: the session screens go, and with them the switched-off menu. */
   backHome(): void {
-    void this.navCtrl.navigateRoot('training', { animationDirection: 'back' });
+    void this.rootNav.openRoot('training', { animationDirection: 'back' });
   }
 }
