@@ -7,7 +7,7 @@ import { ModuleType } from '../models/module-type';
 import { RoleType } from '../models/role-type';
 import { handOver, historyStateCopy, injectNavigationState } from './navigation/navigation-state';
 import { QuizState, isQuizState } from './navigation/quiz-state';
-import { isTrainingState } from './navigation/training-state';
+import { isTrainingState, reviveModule } from './navigation/training-state';
 import { TimeService } from './time.service';
 import { RootNavigationService } from '../services/root-navigation.service';
 
@@ -35,7 +35,8 @@ export function placeholderModule(): Module {
  * the navigation is current only then, and it hands the module over by reference.
  */
 export function injectHandedModule(): Module | undefined {
-  return injectNavigationState(isTrainingState)?.training;
+  const training = injectNavigationState(isTrainingState)?.training;
+  return training && reviveModule(training);
 }
 
 /** Where the quiz returns to when it is left or finished. */
@@ -61,7 +62,8 @@ export abstract class ModuleTrainingViewBase implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // A restored page (reload, back from outside) only has the history copy.
-    this.training = this.handedTraining ?? historyStateCopy(isTrainingState)?.training ?? this.training;
+    const restored = historyStateCopy(isTrainingState)?.training;
+    this.training = this.handedTraining ?? (restored && reviveModule(restored)) ?? this.training;
     this.timeService.createTimers();
     this.status = this.getStatus(this.training);
   }
