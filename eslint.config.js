@@ -54,6 +54,11 @@ export default tseslint.config(
               name: '@ionic/angular/standalone',
               message: 'Import each Ionic component from its own entry (@ionic/angular/<component>).',
             },
+            {
+              name: '@ionic/angular/ion-tabs',
+              message:
+                "Use IonTabs from src/app/shared/ion-tabs: Ionic's own brings every component wrapper with the first tabs screen.",
+            },
           ],
         },
       ],

@@ -9,7 +9,7 @@ import { TIMER_TICK_MS, TimeService } from '../../shared/time.service';
 import { aModule } from '../../testing/module-builders';
 import { ShownTab } from '../../shared/tabs-page-events';
 import { ViewModuleTrainingPage } from './view-module-training.page';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabs } from '../../shared/ion-tabs/ion-tabs.component';
 import { RootNavigationService } from '../../services/root-navigation.service';
 
 function setUp(training: Module) {
