@@ -44,7 +44,9 @@ async function startQuizHere(page: Page): Promise<void> {
 test.describe('back never strands a person', () => {
   test("the phone's back on the quiz opens the courses home without asking; the quiz starts again there", async ({
     page,
+    api,
   }) => {
+    void api;
     await signInAs(page, CONSULTANT);
     await expect(page).toHaveURL(/\/self-modules\/available$/);
     for (let round = 0; round < 2; round++) {
@@ -160,7 +162,9 @@ test.describe('back never strands a person', () => {
 
   test("the browser's back after a reload draws the coaching section's modules with their statuses and texts", async ({
     page,
+    api,
   }) => {
+    void api;
     await signInAs(page, MANAGER);
     await expect(page).toHaveURL(/\/self-modules\/available$/);
     await openInApp(page, '/training');

@@ -83,7 +83,8 @@ test.describe('the first screen', () => {
     });
   });
 
-  test('opened signed out at an address inside, it starts on sign-in alone', async ({ page }) => {
+  test('opened signed out at an address inside, it starts on sign-in alone', async ({ page, api }) => {
+    void api;
     await page.addInitScript(recordScreens);
     await page.goto('/notifications');
     await expect(page.locator('page-login ion-content')).toBeVisible();
@@ -127,7 +128,8 @@ test.describe('an area whose code cannot be fetched', () => {
     expect(await page.locator('ion-router-outlet#content > .ion-page').count()).toBe(1);
   });
 
-  test('the sign-in screen at start: "Retry" opens it', async ({ page }) => {
+  test('the sign-in screen at start: "Retry" opens it', async ({ page, api }) => {
+    void api;
     const login = (await routeChunks(page.request)).get('login')!;
     let offline = true;
     await page.route(`**/${login}`, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
