@@ -12,5 +12,8 @@ export function reportStoppedStart(failure: unknown): void {
   const line = document.createElement('p');
   line.setAttribute('role', 'alert');
   line.textContent = failure instanceof Error ? failure.message : String(failure);
+  // Clear of the status bar and the screen's rounded corners.
+  line.style.padding = 'max(16px, env(safe-area-inset-top)) 16px 16px';
+  line.style.margin = '0';
   document.body.replaceChildren(line);
 }
