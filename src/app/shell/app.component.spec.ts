@@ -170,6 +170,14 @@ describe('AppComponent', () => {
     expect(calls).toEqual(['status bar', 'theme reset', 'splash']);
   });
 
+  it('hides the splash screen for an alert shown while the start still waits (a failed request)', async () => {
+    native = true;
+    await start();
+    document.dispatchEvent(new CustomEvent('ionAlertWillPresent', { bubbles: true }));
+    await flush();
+    expect(calls).toEqual(['status bar', 'splash']);
+  });
+
   it.each([
     ['inside the shell', true, ['status bar', 'splash']],
     ['in a browser', false, []],

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -7,7 +8,20 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Router } from '@angular/router';
-import { asapScheduler, combineLatest, concatMap, debounceTime, filter, from, map, merge, of, take, tap } from 'rxjs';
+import {
+  asapScheduler,
+  combineLatest,
+  concatMap,
+  debounceTime,
+  filter,
+  from,
+  fromEvent,
+  map,
+  merge,
+  of,
+  take,
+  tap,
+} from 'rxjs';
 import { AppConstants } from '../models/app-constants';
 import { Position } from '../models/position';
 import { User } from '../models/user';
@@ -94,6 +108,7 @@ export class AppComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly document = inject(DOCUMENT);
   private readonly outlet = viewChild(IonRouterOutlet);
 
   readonly corporateStatisticManagerPageTitle = CORPORATE_STATISTIC_MANAGER_PAGE_TITLE;
@@ -240,10 +255,17 @@ export class AppComponent {
     this.deviceCall(() => this.statusBar.styleLightContent());
   }
 
-  /** The splash stays until the first screen is shown, or until the start has shown that none comes. */
+  /**
+   * The splash stays until the first screen is shown, or until the start has shown that none comes,
+   * or until an alert needs to be seen (a failed request while the session is read back).
+   */
   private hideSplashScreenOnceStarted(): void {
-    merge(from(this.firstScreen.shown), this.firstNavigation.pipe(filter((outcome) => outcome !== 'shown')))
-      .pipe(take(1))
+    merge(
+      from(this.firstScreen.shown),
+      this.firstNavigation.pipe(filter((outcome) => outcome !== 'shown')),
+      fromEvent(this.document, 'ionAlertWillPresent'),
+    )
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.deviceCall(() => this.splashScreen.hide()));
   }
 
