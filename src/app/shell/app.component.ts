@@ -8,20 +8,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Router } from '@angular/router';
-import {
-  asapScheduler,
-  combineLatest,
-  concatMap,
-  debounceTime,
-  filter,
-  from,
-  fromEvent,
-  map,
-  merge,
-  of,
-  take,
-  tap,
-} from 'rxjs';
+import { asapScheduler, combineLatest, concatMap, debounceTime, filter, from, map, of, take, tap } from 'rxjs';
 import { AppConstants } from '../models/app-constants';
 import { Position } from '../models/position';
 import { User } from '../models/user';
@@ -58,7 +45,7 @@ import {
   initialPages,
 } from './menu-page';
 import { applyMenuRule, menuTarget } from './menu-rules';
-import { firstNavigationOutcome } from './first-navigation';
+import { firstNavigationOutcome, startOver } from './first-navigation';
 import { HOME_ROUTE, LOGIN_ROUTE, rootRouteFor, sessionOf } from './routing-rule';
 import { Theme } from './theme';
 import { ThemeProvider } from './theme.provider';
@@ -255,17 +242,9 @@ export class AppComponent {
     this.deviceCall(() => this.statusBar.styleLightContent());
   }
 
-  /**
-   * The splash stays until the first screen is shown, or until the start has shown that none comes,
-   * or until an alert needs to be seen (a failed request while the session is read back).
-   */
   private hideSplashScreenOnceStarted(): void {
-    merge(
-      from(this.firstScreen.shown),
-      this.firstNavigation.pipe(filter((outcome) => outcome !== 'shown')),
-      fromEvent(this.document, 'ionAlertWillPresent'),
-    )
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+    startOver(this.firstNavigation, this.firstScreen.shown, this.document)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.deviceCall(() => this.splashScreen.hide()));
   }
 

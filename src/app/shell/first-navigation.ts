@@ -7,7 +7,7 @@ import {
   NavigationError,
   NavigationSkipped,
 } from '@angular/router';
-import { Observable, ReplaySubject, filter, map, take } from 'rxjs';
+import { Observable, ReplaySubject, filter, from, fromEvent, map, merge, take } from 'rxjs';
 import { isChunkLoadFailure } from '../services/root-navigation.service';
 
 /** How the navigation to the address the app was opened at ended: with a screen, with a retry offered, or with nothing. */
@@ -36,4 +36,20 @@ function outcomeOf(event: RouterEvent): FirstNavigationOutcome {
     return 'shown';
   }
   return event instanceof NavigationError && isChunkLoadFailure(event.error) ? 'retrying' : 'nothing';
+}
+
+/**
+ * When the start is over for the splash screen: the first screen is shown, the start has shown that
+ * none comes, or an alert needs to be seen (a failed request while the kept session is read back).
+ */
+export function startOver(
+  firstNavigation: Observable<FirstNavigationOutcome>,
+  firstScreenShown: Promise<void>,
+  document: Document,
+): Observable<unknown> {
+  return merge(
+    from(firstScreenShown),
+    firstNavigation.pipe(filter((outcome) => outcome !== 'shown')),
+    fromEvent(document, 'ionAlertWillPresent'),
+  ).pipe(take(1));
 }
