@@ -16,7 +16,7 @@ const config: CapacitorConfig = {
     androidScheme: 'https',
   },
   plugins: {
-    // The root component hides the splash once the platform is ready and the first screen is chosen.
+    // The root component hides the splash once the first screen is shown (or the start has shown none).
     SplashScreen: {
       launchAutoHide: false,
       backgroundColor: '#000000',

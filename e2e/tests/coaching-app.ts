@@ -6,8 +6,8 @@ export const MANAGER_POSITION = 101;
 
 /**
  * Moves the app's router to a path the way a history step (or an in-app link) does, without
- * reloading the app: a reload would start the app over, and its routing rule opens the courses
- * home. The coaching lists have no visible entry (their menu entry is never shown).
+ * reloading the app: a reload would start the app over, with none of the screens below. The
+ * coaching lists have no visible entry (their menu entry is never shown).
  */
 export async function openInApp(page: Page, path: string, state: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(

@@ -5,7 +5,7 @@ import { Environment } from './environment';
 /** The build settings, injectable so tests can run with their own. */
 export const ENVIRONMENT = new InjectionToken<Environment>('ENVIRONMENT', {
   providedIn: 'root',
-  factory: () => environment,
+  factory: () => environment(),
 });
 
 /** Read-only view of the build settings for services and screens. */

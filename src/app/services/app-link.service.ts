@@ -4,6 +4,9 @@ import { AppService } from './device/app.service';
 import { DevicePlatformService } from './device/device-platform.service';
 import { WebLocationService } from './device/web-location.service';
 
+/** The path of the link by which the identity server hands a single sign-on back to the app. */
+export const SSO_LINK_PATH = '/login/sso';
+
 /** A link that opened the app, matched to a route. */
 export interface AppLinkMatch {
   /** The link's full address. */
@@ -36,7 +39,7 @@ export class AppLinkService {
    * Starts listening before the first navigation. In a browser, an address with a routed
    * path has no route of its own: it is kept and the address becomes `replaceWith`.
    */
-  async start(browserPaths: Readonly<Record<string, string>> = { '/login/sso': '/login' }): Promise<void> {
+  async start(browserPaths: Readonly<Record<string, string>> = { [SSO_LINK_PATH]: '/login' }): Promise<void> {
     if (this.started) {
       return;
     }
@@ -90,6 +93,11 @@ export class AppLinkService {
     } else {
       this.waiting.push(url);
     }
+  }
+
+  /** Whether a link with this path has arrived and waits for the screen that routes it. */
+  isWaiting(path: string): boolean {
+    return this.waiting.some((url) => linkPath(url) === path);
   }
 
   /** One match per link whose path is `path`: links kept so far first, then each new one. */

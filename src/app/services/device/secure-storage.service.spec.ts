@@ -29,10 +29,12 @@ describe('SecureStorageService in the iOS shell (the plugin over a stand-in brid
 
   /** Starts the session services as the app does: the kept token is read in the tick the storage is created. */
   function start(): Promise<SessionTestBed> {
+    // The shell is there before the app starts, as on a phone: the kept token is read through the plugin.
+    const plugin = iosSecureStoragePlugin(keychain);
     return setUpSessionTestBed({
       extra: [
         { provide: SecureStorageService, useClass: SecureStorageService },
-        { provide: SECURE_STORAGE_PLUGIN, useFactory: () => secureStoragePort(iosSecureStoragePlugin(keychain)) },
+        { provide: SECURE_STORAGE_PLUGIN, useFactory: () => secureStoragePort(plugin) },
         { provide: BrowserService, useValue: { open: () => Promise.resolve(), close: () => Promise.resolve() } },
       ],
     });
