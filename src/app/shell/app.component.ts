@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Router } from '@angular/router';
@@ -44,7 +43,7 @@ import {
   MenuPage,
   initialPages,
 } from './menu-page';
-import { applyMenuRule, menuTarget } from './menu-rules';
+import { SideMenuService } from './side-menu.service';
 import { firstNavigationOutcome, startOver } from './first-navigation';
 import { HOME_ROUTE, LOGIN_ROUTE, rootRouteFor, sessionOf } from './routing-rule';
 import { Theme } from './theme';
@@ -87,7 +86,7 @@ export class AppComponent {
   private readonly themeProvider = inject(ThemeProvider);
   private readonly navCtrl = inject(NavController);
   private readonly rootNav = inject(RootNavigationService);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuService);
   private readonly appService = inject(AppService);
   private readonly device = inject(DevicePlatformService);
   private readonly alertText = inject(AlertTextService);
@@ -158,12 +157,7 @@ export class AppComponent {
   }
 
   openPage(page: MenuPage): void {
-    const target = menuTarget(page);
-    if (target.kind === 'none') {
-      return;
-    }
-    void this.rootNav.openRoot(target.url, { queryParams: target.queryParams, state: target.state });
-    void this.menuCtrl.close();
+    this.sideMenu.open(page);
   }
 
   logout(): void {
@@ -207,17 +201,11 @@ export class AppComponent {
   }
 
   private startMenuRule(): void {
-    combineLatest([this.userProvider.me(), this.userProvider.currentPosition$])
+    this.sideMenu
+      .entries()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: ([user, position]) => {
-          if (!user) {
-            // Nothing of the last user's entries stays after a log-out.
-            this.pages.set(initialPages());
-          } else if (position) {
-            this.pages.update((pages) => applyMenuRule(pages, user, position));
-          }
-        },
+        next: (pages) => this.pages.set(pages),
         error: (error: unknown) => this.errorHandler.handleError(error),
       });
   }

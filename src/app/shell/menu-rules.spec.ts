@@ -1,7 +1,9 @@
+import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { RoleType } from '../models/role-type';
 import { MenuPage, initialPages } from './menu-page';
-import { applyMenuRule, menuTarget } from './menu-rules';
+import { menuEntries, menuEntriesOf, menuTarget } from './menu-rules';
+import { Session } from './routing-rule';
 import { aPosition, aUser } from '../testing/position-builders';
 
 const shown = (pages: MenuPage[]) => pages.filter((p) => p.visible).map((p) => p.title);
@@ -55,11 +57,11 @@ describe('menu rule', () => {
       entries: ['Courses', 'Notifications', 'Submit Feedback', 'Change Position'],
     },
   ])('shows, in order, for $case', ({ user, position, entries }) => {
-    expect(shown(applyMenuRule(initialPages(), user, position))).toEqual(entries);
+    expect(shown(menuEntries(user, position))).toEqual(entries);
   });
 
   it('follows later users and positions of the same run', () => {
-    let pages = applyMenuRule(initialPages(), aUser([corporate]), corporate);
+    let pages = menuEntries(aUser([corporate]), corporate);
     const reporting = pages.find((p) => p.title === 'Reporting')!;
     expect(reporting.component).toBe('');
     expect(pages.filter((p) => p.subItem && p.visible).map((p) => p.title)).toEqual([
@@ -67,11 +69,11 @@ describe('menu rule', () => {
       "Employee's Results",
     ]);
 
-    pages = applyMenuRule(pages, aUser([manager, consultant]), manager);
+    pages = menuEntries(aUser([manager, consultant]), manager);
     expect(shown(pages)).toEqual(['Courses', 'Notifications', 'Submit Feedback', 'Change Position']);
 
     // Once a heading, "Reporting" stays one.
-    pages = applyMenuRule(pages, aUser([corporate]), corporate);
+    pages = menuEntries(aUser([corporate]), corporate);
     expect(pages.find((p) => p.title === 'Reporting')!.component).toBe('');
     expect(shown(pages)).toContain('Reporting');
   });
@@ -81,15 +83,95 @@ describe('menu rule', () => {
       [aUser([manager]), manager],
       [aUser([corporate, consultant]), corporate],
     ] as const) {
-      const titles = shown(applyMenuRule(initialPages(), u, p));
+      const titles = shown(menuEntries(u, p));
       expect(titles).not.toContain('Coaching Modules');
       expect(titles).not.toContain('Manage Teams');
     }
   });
 });
 
+describe('menu entries over the session', () => {
+  const corporateUser = aUser([corporate, manager]);
+  const managerUser = aUser([manager]);
+
+  it.each<{ case: string; sessions: Session[]; emitted: string[][] }>([
+    {
+      case: 'nobody signed in',
+      sessions: [{ user: null, position: null }],
+      emitted: [['Courses', 'Notifications', 'Submit Feedback', 'Change Position']],
+    },
+    {
+      case: 'a sign-in through the position choice',
+      sessions: [
+        { user: null, position: null },
+        { user: corporateUser, position: null },
+        { user: corporateUser, position: corporate },
+      ],
+      emitted: [
+        ['Courses', 'Notifications', 'Submit Feedback', 'Change Position'],
+        [
+          'Courses',
+          'Notifications',
+          'Reporting',
+          "Manager's Results",
+          "Employee's Results",
+          'Submit Feedback',
+          'Change Position',
+        ],
+      ],
+    },
+    {
+      case: 'the position choice keeping the last entries, then a log-out',
+      sessions: [
+        { user: managerUser, position: manager },
+        { user: managerUser, position: null },
+        { user: null, position: null },
+      ],
+      emitted: [
+        ['Courses', 'Notifications', 'Submit Feedback'],
+        ['Courses', 'Notifications', 'Submit Feedback', 'Change Position'],
+      ],
+    },
+    {
+      case: 'a stale position without a user',
+      sessions: [
+        { user: corporateUser, position: corporate },
+        { user: null, position: corporate },
+      ],
+      emitted: [
+        [
+          'Courses',
+          'Notifications',
+          'Reporting',
+          "Manager's Results",
+          "Employee's Results",
+          'Submit Feedback',
+          'Change Position',
+        ],
+        ['Courses', 'Notifications', 'Submit Feedback', 'Change Position'],
+      ],
+    },
+  ])('$case', ({ sessions, emitted }) => {
+    const changes = new Subject<Session>();
+    const seen: string[][] = [];
+    menuEntriesOf(changes).subscribe((pages) => seen.push(shown(pages)));
+    sessions.forEach((session) => changes.next(session));
+    expect(seen).toEqual(emitted);
+  });
+
+  it('gives each change entries of its own, never the last ones changed', () => {
+    const changes = new Subject<Session>();
+    const seen: MenuPage[][] = [];
+    menuEntriesOf(changes).subscribe((pages) => seen.push(pages));
+    changes.next({ user: aUser([corporate]), position: corporate });
+    changes.next({ user: null, position: null });
+    expect(seen[1]).toEqual(initialPages());
+    expect(seen[0].find((p) => p.title === 'Reporting')?.component).toBe('');
+  });
+});
+
 describe('menu tap', () => {
-  const pages = applyMenuRule(initialPages(), aUser([corporate]), corporate);
+  const pages = menuEntries(aUser([corporate]), corporate);
   const entry = (title: string) => pages.find((p) => p.title === title)!;
 
   it.each([
