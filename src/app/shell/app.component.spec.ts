@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Event as RouterEvent, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { ReplaySubject, Subject, defer, of } from 'rxjs';
+import { ReplaySubject, Subject, Subscription, defer, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Position } from '../models/position';
 import { RoleType } from '../models/role-type';
@@ -66,7 +66,10 @@ describe('AppComponent', () => {
       providers: [
         {
           provide: Platform,
-          useValue: { ready: () => Promise.resolve('dom'), backButton: { subscribeWithPriority: vi.fn() } },
+          useValue: {
+            ready: () => Promise.resolve('dom'),
+            backButton: { subscribeWithPriority: vi.fn(() => new Subscription()) },
+          },
         },
         { provide: UserProvider, useValue: { me: () => users, currentPosition$: positions } },
         // The stored text is read when the alert is asked for.

@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Router } from '@angular/router';
 import { asapScheduler, combineLatest, concatMap, debounceTime, filter, from, map, of, take, tap } from 'rxjs';
@@ -15,14 +14,12 @@ import { AuthProvider } from '../services/auth.provider';
 import { LazyAlertController } from '../services/lazy-alert.controller';
 import { NotificationsProvider } from '../services/notifications.provider';
 import { RootAnimation, RootNavigationService } from '../services/root-navigation.service';
-import { AppService } from '../services/device/app.service';
-import { DevicePlatformService } from '../services/device/device-platform.service';
-import { isUnimplemented } from '../services/device/device-support';
 import { SplashScreenService } from '../services/device/splash-screen.service';
 import { StatusBarService } from '../services/device/status-bar.service';
 import { AlertTextService } from '../services/error/alert-text.service';
 import { UserProvider } from '../services/user.provider';
-import { backButtonAction } from './back-button.rule';
+import { BackButtonService } from './back-button.service';
+import { DeviceCallService } from './device-call.service';
 import { FirstScreen } from '../services/first-screen';
 import {
   IonCol,
@@ -45,12 +42,9 @@ import {
 } from './menu-page';
 import { SideMenuService } from './side-menu.service';
 import { firstNavigationOutcome, startOver } from './first-navigation';
-import { HOME_ROUTE, LOGIN_ROUTE, rootRouteFor, sessionOf } from './routing-rule';
+import { LOGIN_ROUTE, rootRouteFor, sessionOf } from './routing-rule';
 import { Theme } from './theme';
 import { ThemeProvider } from './theme.provider';
-
-/** Above Ionic's own page pop (0), below the menu (99) and overlays (100). */
-const BACK_BUTTON_PRIORITY = 1;
 
 /** The root screen: side menu, main outlet, routing rule, back button and log-out. */
 @Component({
@@ -84,11 +78,10 @@ export class AppComponent {
   private readonly userProvider = inject(UserProvider);
   private readonly notificationsProvider = inject(NotificationsProvider);
   private readonly themeProvider = inject(ThemeProvider);
-  private readonly navCtrl = inject(NavController);
   private readonly rootNav = inject(RootNavigationService);
   private readonly sideMenu = inject(SideMenuService);
-  private readonly appService = inject(AppService);
-  private readonly device = inject(DevicePlatformService);
+  private readonly backButton = inject(BackButtonService);
+  private readonly deviceCalls = inject(DeviceCallService);
   private readonly alertText = inject(AlertTextService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
@@ -114,7 +107,7 @@ export class AppComponent {
       this.hideSplashScreenOnceStarted();
       this.defineInitRoot();
       this.initPushNotification();
-      this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
+      this.backButton.takeOver(this.outlet).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
       this.startMenuRule();
     });
   }
@@ -210,41 +203,13 @@ export class AppComponent {
       });
   }
 
-  private onBackButton(): void {
-    const outlet = this.outlet();
-    const action = backButtonAction(outlet?.canGoBack() ?? false, outlet?.getLastUrl());
-    switch (action) {
-      case 'pop':
-        void this.navCtrl.pop();
-        break;
-      case 'exit':
-        this.deviceCall(() => this.appService.exitApp());
-        break;
-      case 'home':
-        void this.rootNav.openRoot(HOME_ROUTE);
-        break;
-    }
-  }
-
   private styleStatusBar(): void {
-    this.deviceCall(() => this.statusBar.styleLightContent());
+    this.deviceCalls.run(() => this.statusBar.styleLightContent());
   }
 
   private hideSplashScreenOnceStarted(): void {
     startOver(this.firstNavigation, this.firstScreen.shown, this.document)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.deviceCall(() => this.splashScreen.hide()));
-  }
-
-  /** Device work runs only inside the native shell, so the browser build starts as well. */
-  private deviceCall(call: () => Promise<unknown>): void {
-    if (!this.device.isNativePlatform()) {
-      return;
-    }
-    call().catch((error: unknown) => {
-      if (!isUnimplemented(error)) {
-        this.errorHandler.handleError(error);
-      }
-    });
+      .subscribe(() => this.deviceCalls.run(() => this.splashScreen.hide()));
   }
 }
