@@ -6,20 +6,17 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { Router } from '@angular/router';
-import { asapScheduler, combineLatest, concatMap, debounceTime, filter, from, map, of, take, tap } from 'rxjs';
-import { AppConstants } from '../models/app-constants';
+import { asapScheduler, combineLatest, concatMap, debounceTime, filter, from, map, of, tap } from 'rxjs';
 import { Position } from '../models/position';
 import { User } from '../models/user';
-import { AuthProvider } from '../services/auth.provider';
-import { LazyAlertController } from '../services/lazy-alert.controller';
 import { NotificationsProvider } from '../services/notifications.provider';
 import { RootAnimation, RootNavigationService } from '../services/root-navigation.service';
 import { SplashScreenService } from '../services/device/splash-screen.service';
 import { StatusBarService } from '../services/device/status-bar.service';
-import { AlertTextService } from '../services/error/alert-text.service';
 import { UserProvider } from '../services/user.provider';
 import { BackButtonService } from './back-button.service';
 import { DeviceCallService } from './device-call.service';
+import { LogOutConfirmationService } from './log-out-confirmation.service';
 import { FirstScreen } from '../services/first-screen';
 import {
   IonCol,
@@ -73,8 +70,6 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly statusBar = inject(StatusBarService);
-  private readonly alertCtrl = inject(LazyAlertController);
-  private readonly authProvider = inject(AuthProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly notificationsProvider = inject(NotificationsProvider);
   private readonly themeProvider = inject(ThemeProvider);
@@ -82,7 +77,7 @@ export class AppComponent {
   private readonly sideMenu = inject(SideMenuService);
   private readonly backButton = inject(BackButtonService);
   private readonly deviceCalls = inject(DeviceCallService);
-  private readonly alertText = inject(AlertTextService);
+  private readonly logOutConfirmation = inject(LogOutConfirmationService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
@@ -154,29 +149,7 @@ export class AppComponent {
   }
 
   logout(): void {
-    this.authProvider.logOutMessage$.pipe(take(1)).subscribe({
-      next: (message) => void this.confirmLogout(message),
-      error: (error: unknown) => this.errorHandler.handleError(error),
-    });
-  }
-
-  private async confirmLogout(message: string | null): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      mode: 'ios',
-      header: 'Warning',
-      message: message ? this.alertText.asText(message) : undefined,
-      cssClass: 'log-out-warning',
-      buttons: [
-        {
-          text: AppConstants.YES,
-          handler: () => {
-            this.authProvider.logout().subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });
-          },
-        },
-        { text: AppConstants.NO, role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    this.logOutConfirmation.ask();
   }
 
   private applyTheme(user: User | null, position: Position | null): void {
