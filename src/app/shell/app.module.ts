@@ -17,6 +17,7 @@ import { provideRichTextStylesheet } from '../shared/display-html-content/rich-t
 import { AppComponent } from './app.component';
 import { provideIonic } from '../shared/ionic.providers';
 import { appRoutes } from './app.routes';
+import { provideFirstNavigation } from './first-navigation';
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 
 @NgModule({
@@ -49,6 +50,8 @@ import { IdlePreloadingStrategy } from './idle-preloading.strategy';
     provideTokenLoading(),
     provideAppLinks(),
     provideAppInfo(),
+    // The start waits on the first navigation's outcome, so the router is followed from before it.
+    provideFirstNavigation(),
     // The rich-text styles are fetched in the background after the first screen, like the areas.
     provideRichTextStylesheet(),
   ],

@@ -1,3 +1,4 @@
+import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 import {
   Router,
   Event as RouterEvent,
@@ -18,6 +19,19 @@ export function firstNavigationOutcome(router: Router): Observable<FirstNavigati
   const outcome = new ReplaySubject<FirstNavigationOutcome>(1);
   router.events.pipe(filter(isFinal), take(1), map(outcomeOf)).subscribe(outcome);
   return outcome.asObservable();
+}
+
+/** The first navigation's outcome for whoever waits on it at start: the routing rule and the splash screen. */
+@Injectable({ providedIn: 'root' })
+export class FirstNavigationService {
+  readonly outcome$: Observable<FirstNavigationOutcome> = firstNavigationOutcome(inject(Router));
+}
+
+/** Follows the router before its first navigation starts, whenever the outcome is first asked for. */
+export function provideFirstNavigation(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    inject(FirstNavigationService);
+  });
 }
 
 function isFinal(event: RouterEvent): boolean {
