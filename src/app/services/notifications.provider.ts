@@ -37,6 +37,7 @@ import { ApiRequestService, numberText, positionQuery } from './http/api-request
 import { readableRecords, requireRecord } from './mappers/mapping-guards';
 import { NotificationMapper, wholeNumber } from './mappers/notification.mapper';
 import { pushEventOf, readPushMessage, tappedMessage } from './push-message';
+import { UnreadNotificationsState } from './unread-notifications-state';
 import { UserProvider } from './user.provider';
 
 /** The unread dot looks at this many of the newest notifications. */
@@ -74,9 +75,7 @@ export class NotificationsProvider {
   /** Empty tokens asked again so far; kept for the whole run. */
   private readonly tokenRetries: TokenRetries = { used: 0 };
   private readonly viewed = new Subject<number>();
-  /** The last unread list given, with the position it belongs to (null: none). */
-  private lastUnread: { positionId: number | null; list: NotificationRecord[] } | undefined;
-  private currentPositionId: number | null | undefined;
+  private readonly unreadState = new UnreadNotificationsState();
 
   private readonly pushNotifications$: Observable<PushNotificationEvent> = this.createPushNotificationsStream().pipe(
     // One set-up per run: it stays connected, and a failure stays final.
@@ -89,51 +88,24 @@ export class NotificationsProvider {
   );
 
   private readonly unread$: Observable<NotificationRecord[]> = merge(
-    // A failed user fetch is reported where it happens; the dot keeps its other triggers.
-    this.userProvider.me().pipe(catchError(() => EMPTY)),
-    this.platform.resume,
-    this.viewed,
-    // The push stream's failure is reported through the root component; the dot goes on without it.
-    this.pushNotifications$.pipe(catchError(() => EMPTY)),
-  ).pipe(
-    switchMap(() =>
-      this.userProvider.currentPosition$.pipe(
-        switchMap((position) => {
-          const positionId = position?.id ?? null;
-          const fetched = this.pageFor(position, 0, UNREAD_PAGE_SIZE).pipe(
-            map((page) => ({ positionId, list: page.results.filter((notification) => !notification.isViewed) })),
-            // A failed refresh keeps the last list of this position; the next trigger or position tries again.
-            catchError((error: unknown) => {
-              this.reportError(error);
-              return EMPTY;
-            }),
-          );
-          // A position starts from nothing: another position's dot never stands for it, not even while it loads.
-          const known = this.lastUnread;
-          return known && known.positionId !== positionId ? concat(of({ positionId, list: [] }), fetched) : fetched;
-        }),
-      ),
+    // A new first subscriber sees the last list of its position at once, while it is fetched again.
+    this.userProvider.currentPosition$.pipe(
+      take(1),
+      map((position) => this.unreadState.listFor(position?.id ?? null)),
+      filter((list) => list !== null),
     ),
-    tap((unread) => (this.lastUnread = unread)),
-    map((unread) => unread.list),
+    this.unreadRefreshes().pipe(
+      switchMap(() => this.userProvider.currentPosition$.pipe(switchMap((position) => this.unreadOf(position)))),
+    ),
+  ).pipe(
+    // Connected while someone looks; the state above outlives a disconnection.
     share({
-      // A new first subscriber sees the last list of its position at once while it is fetched again.
-      connector: () => {
-        const replay = new ReplaySubject<NotificationRecord[]>(1);
-        const known = this.lastUnread;
-        if (known && known.positionId === this.currentPositionId) replay.next(known.list);
-        return replay;
-      },
+      connector: () => new ReplaySubject<NotificationRecord[]>(1),
       resetOnError: true,
       resetOnComplete: true,
       resetOnRefCountZero: true,
     }),
   );
-
-  constructor() {
-    // Read when a new first subscriber connects, to replay only a list of the position it will be given.
-    this.userProvider.currentPosition$.subscribe((position) => (this.currentPositionId = position?.id ?? null));
-  }
 
   /** One page of the current position's notifications; runs again when the position changes. */
   getAll(start: number | null, pageSize: number | null): Observable<Page<NotificationRecord>> {
@@ -249,6 +221,39 @@ export class NotificationsProvider {
     ).pipe(
       map((button) => button === 1),
       catchError(() => of(false)),
+    );
+  }
+
+  /** When the unread list is fetched again: the user stream yields, the app resumes, one was viewed, a push message came. */
+  private unreadRefreshes(): Observable<unknown> {
+    return merge(
+      // A failed user fetch is reported where it happens; the dot keeps its other triggers.
+      this.userProvider.me().pipe(catchError(() => EMPTY)),
+      this.platform.resume,
+      this.viewed,
+      // The push stream's failure is reported through the root component; the dot goes on without it.
+      this.pushNotifications$.pipe(catchError(() => EMPTY)),
+    );
+  }
+
+  /** The unread list of a position: another position's dot goes at once, then the newest are fetched. */
+  private unreadOf(position: Position | null): Observable<NotificationRecord[]> {
+    const positionId = position?.id ?? null;
+    const fetched = this.pageFor(position, 0, UNREAD_PAGE_SIZE).pipe(
+      map((page) => page.results.filter((notification) => !notification.isViewed)),
+      tap((list) => this.unreadState.keep(positionId, list)),
+      // A failed refresh keeps the last list of this position; the next trigger or position tries again.
+      catchError((error: unknown) => {
+        this.reportError(error);
+        return EMPTY;
+      }),
+    );
+    return concat(
+      defer(() => {
+        const cleared = this.unreadState.enter(positionId);
+        return cleared ? of(cleared) : EMPTY;
+      }),
+      fetched,
     );
   }
 
