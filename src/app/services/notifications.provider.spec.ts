@@ -15,7 +15,8 @@ import { DevicePlatformService } from './device/device-platform.service';
 import { DialogService } from './device/dialog.service';
 import { PushNotificationsService } from './device/push-notifications.service';
 import { PushSetupService } from './device/push-setup.service';
-import { NotificationsProvider, PUSH_NOT_SET_UP } from './notifications.provider';
+import { PUSH_NOT_SET_UP } from './device-push.service';
+import { NotificationsProvider } from './notifications.provider';
 import { TEST_API, TEST_TOKEN, record, sentAddress, setUpApiTestBed } from '../testing/api-test-bed';
 import { aPosition } from '../testing/position-builders';
 

@@ -3,7 +3,6 @@ import { Platform } from '@ionic/angular/platform';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import {
   EMPTY,
-  NEVER,
   Observable,
   ReplaySubject,
   Subject,
@@ -11,7 +10,6 @@ import {
   concat,
   defer,
   filter,
-  from,
   map,
   merge,
   of,
@@ -20,7 +18,6 @@ import {
   take,
   tap,
 } from 'rxjs';
-import { AppConstants } from '../models/app-constants';
 import { Cursor } from '../models/cursor';
 import { NotificationRecord, NotificationsReplyDto } from '../models/notification-record';
 import { Page } from '../models/page';
@@ -28,25 +25,16 @@ import { Position } from '../models/position';
 import { PushNotificationEvent } from '../models/push-notification-event';
 import { isPushNotificationType } from '../models/push-notification-type';
 import { AuthProvider } from './auth.provider';
-import { TokenRetries, deviceToken, registrationAnswer } from './device-registration';
-import { DevicePlatformService } from './device/device-platform.service';
-import { DialogService } from './device/dialog.service';
-import { PushNotificationsService } from './device/push-notifications.service';
-import { PushSetupService } from './device/push-setup.service';
+import { DevicePushService } from './device-push.service';
 import { ApiRequestService, numberText, positionQuery } from './http/api-request.service';
 import { readableRecords, requireRecord } from './mappers/mapping-guards';
 import { NotificationMapper, wholeNumber } from './mappers/notification.mapper';
-import { pushEventOf, readPushMessage, tappedMessage } from './push-message';
+import { pushEventOf } from './push-message';
 import { UnreadNotificationsState } from './unread-notifications-state';
 import { UserProvider } from './user.provider';
 
 /** The unread dot looks at this many of the newest notifications. */
 export const UNREAD_PAGE_SIZE = 500;
-
-export const OPEN_BUTTON = 'Open';
-export const CANCEL_BUTTON = 'Cancel';
-/** The one line logged when this build cannot register for push messages. */
-export const PUSH_NOT_SET_UP = 'Push messages are off: this build has no push configuration (google-services.json).';
 
 /** The page every list has while there is no position. */
 function emptyPage(): Page<NotificationRecord> {
@@ -57,7 +45,7 @@ function emptyPage(): Page<NotificationRecord> {
 
 /**
  * Notifications of the current position: the pages of the list, the unread list behind the bell's
- * dot, marking one viewed, and the push set-up of the device.
+ * dot, marking one viewed, and the push set-up, whose device steps are `DevicePushService`'s.
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationsProvider {
@@ -65,15 +53,10 @@ export class NotificationsProvider {
   private readonly authProvider = inject(AuthProvider);
   private readonly platform = inject(Platform);
   private readonly notificationMapper = inject(NotificationMapper);
-  private readonly push = inject(PushNotificationsService);
-  private readonly pushSetup = inject(PushSetupService);
-  private readonly dialogs = inject(DialogService);
-  private readonly device = inject(DevicePlatformService);
+  private readonly devicePush = inject(DevicePushService);
   private readonly api = inject(ApiRequestService);
   private readonly injector = inject(Injector);
 
-  /** Empty tokens asked again so far; kept for the whole run. */
-  private readonly tokenRetries: TokenRetries = { used: 0 };
   private readonly viewed = new Subject<number>();
   private readonly unreadState = new UnreadNotificationsState();
 
@@ -167,13 +150,7 @@ export class NotificationsProvider {
   updateDeviceToken(): Observable<void> {
     return this.authProvider.isLoggedId$.pipe(
       filter((loggedIn) => loggedIn),
-      switchMap(() =>
-        deviceToken(
-          () => registrationAnswer(this.push),
-          this.tokenRetries,
-          () => this.dialogs.alert({ message: AppConstants.DEVICE_ID_IS_EMPTY_MESSAGE }),
-        ),
-      ),
+      switchMap(() => this.devicePush.token()),
       switchMap((token) => this.setDeviceToken(token)),
     );
   }
@@ -192,39 +169,24 @@ export class NotificationsProvider {
 
   /** The push set-up and the events of the incoming messages (see `getPushNotifications`). */
   createPushNotificationsStream(): Observable<PushNotificationEvent> {
-    return defer(() => {
-      if (!this.device.isNativePlatform()) {
-        return NEVER;
-      }
-      return from(this.platform.ready()).pipe(
-        switchMap(() => this.pushAvailable()),
-        switchMap(() => this.askPermission()),
-        switchMap(() => this.updateDeviceToken()),
-        // Each registration starts listening anew.
-        switchMap(() => this.incomingMessages()),
-        // A newer message supersedes the confirm of an earlier one.
-        switchMap((message) =>
-          this.shouldPushOtificationTransit(message).pipe(map((shouldTransit) => pushEventOf(message, shouldTransit))),
-        ),
-      );
-    });
+    return this.devicePush.ready().pipe(
+      switchMap(() => this.devicePush.askPermission()),
+      switchMap(() => this.updateDeviceToken()),
+      // Each registration starts listening anew.
+      switchMap(() => this.devicePush.messages()),
+      // A newer message supersedes the confirm of an earlier one.
+      switchMap((message) =>
+        this.shouldPushOtificationTransit(message).pipe(map((shouldTransit) => pushEventOf(message, shouldTransit))),
+      ),
+    );
   }
 
   /** Whether the user opened the message: tapped on the device, or "Open" in the confirm. */
   shouldPushOtificationTransit(message: PushNotificationSchema): Observable<boolean> {
-    const { title, body, tap: tapped } = readPushMessage(message);
-    if (tapped) {
-      return of(true);
-    }
-    return defer(() =>
-      this.dialogs.confirm({ title, message: body, okButtonTitle: OPEN_BUTTON, cancelButtonTitle: CANCEL_BUTTON }),
-    ).pipe(
-      map((button) => button === 1),
-      catchError(() => of(false)),
-    );
+    return this.devicePush.opened(message);
   }
 
-  /** When the unread list is fetched again: the user stream yields, the app resumes, one was viewed, a push message came. */
+  /** What fetches the unread list again: the user stream, the app's resume, a marked one, a push message. */
   private unreadRefreshes(): Observable<unknown> {
     return merge(
       // A failed user fetch is reported where it happens; the dot keeps its other triggers.
@@ -289,36 +251,6 @@ export class NotificationsProvider {
       : new Cursor(0, 0, null, null);
     page.results = readableRecords(reply?.results ?? [], 'notifications', (dto) => this.notificationMapper.from(dto));
     return page;
-  }
-
-  /** Goes on only when this build can register; otherwise the set-up ends for the run with one logged line. */
-  private pushAvailable(): Observable<void> {
-    return from(this.pushSetup.canRegister()).pipe(
-      switchMap((available) => {
-        if (available) {
-          return of(undefined);
-        }
-        console.warn(PUSH_NOT_SET_UP);
-        return NEVER;
-      }),
-    );
-  }
-
-  /** On iOS asks for permission; the answer is only logged. If asking fails the set-up ends quietly. */
-  private askPermission(): Observable<void> {
-    if (!this.platform.is('ios')) {
-      return of(undefined);
-    }
-    return defer(() => this.push.requestPermissions()).pipe(
-      tap((answer) => console.log('Push permission:', answer.receive)),
-      map(() => undefined),
-      catchError(() => NEVER),
-    );
-  }
-
-  /** Messages that arrive while the app runs, and messages the user tapped on the device (marked "tap"). */
-  private incomingMessages(): Observable<PushNotificationSchema> {
-    return merge(this.push.received$, this.push.actionPerformed$.pipe(map(tappedMessage)));
   }
 
   private reportError(error: unknown): void {
