@@ -159,7 +159,7 @@ describe('menu entries over the session', () => {
     expect(seen).toEqual(emitted);
   });
 
-  it('gives each change entries of its own, never the last ones changed', () => {
+  it("after a corporate user's log-out gives the first entries again and leaves the earlier ones as given", () => {
     const changes = new Subject<Session>();
     const seen: MenuPage[][] = [];
     menuEntriesOf(changes).subscribe((pages) => seen.push(pages));
