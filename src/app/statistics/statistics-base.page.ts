@@ -16,40 +16,26 @@ import {
   map,
   of,
   shareReplay,
-  skip,
   startWith,
   Subject,
   switchMap,
   take,
-  takeUntil,
   tap,
 } from 'rxjs';
 import { Division } from '../models/division';
-import { DivisionLevel } from '../models/division-level';
 import { DivisionStatistics } from '../models/division-statistics';
 import { ModuleBrief } from '../models/module-brief';
 import { ModulesStatistics } from '../models/modules-statistics';
 import { RoleType } from '../models/role-type';
 import { failureMessageOf } from '../services/error/error-message';
 import { ReportProvider } from '../services/report.provider';
-import { ReportStatisticState, stateIn } from '../services/report-statistic-state';
+import { ReportStatisticState } from '../services/report-statistic-state';
 import { handOver } from '../shared/navigation/navigation-state';
+import { CorporateStatisticsStore } from './corporate-statistics/corporate-statistics.store';
+import { isPresent } from './is-present';
 import { isSearchCountersState } from './pickers/picker-navigation-state';
 
 export const SEARCH_COUNTERS_ROUTE = 'statistics/corporate/extra/search-counters';
-
-/** The level one step up, for Back. */
-export const PREVIOUS_LEVEL: Readonly<Partial<Record<DivisionLevel, DivisionLevel>>> = {
-  [DivisionLevel.nation]: DivisionLevel.global,
-  [DivisionLevel.region]: DivisionLevel.nation,
-  [DivisionLevel.district]: DivisionLevel.region,
-  [DivisionLevel.dealer]: DivisionLevel.district,
-  [DivisionLevel.user]: DivisionLevel.dealer,
-};
-
-export function isPresent<T>(value: T | null | undefined): value is T {
-  return value !== null && value !== undefined;
-}
 
 /** Which reply decides whether a tab has figures to show. */
 export type FiguresSource = 'division' | 'modules';
@@ -71,6 +57,7 @@ function sameChoice(a: FiguresChoice, b: FiguresChoice | undefined): boolean {
  */
 @Directive()
 export abstract class StatisticsBasePage {
+  protected readonly store = inject(CorporateStatisticsStore);
   protected readonly reportProvider = inject(ReportProvider);
   protected readonly router = inject(Router);
   protected readonly navCtrl = inject(NavController);
@@ -86,7 +73,7 @@ export abstract class StatisticsBasePage {
   private restored: { division: Division; module?: ModuleBrief } | undefined;
 
   /** The state of the shell this tab belongs to. */
-  readonly reportStatisticState: ReportStatisticState = stateIn(this.reportProvider);
+  readonly reportStatisticState: ReportStatisticState = this.store.state;
 
   /** Figures of the division and its children; null when the server has nothing to show. */
   readonly divisionStatistics$: Observable<DivisionStatistics | null> = this.figures(
@@ -147,32 +134,13 @@ export abstract class StatisticsBasePage {
   }
 
   setDivision(division: Division): void {
-    this.reportStatisticState.division = division;
+    this.store.chooseDivision(division);
   }
 
   /** Back: one level up. At the top there is nothing to climb to; see `backAtTopReloads`. */
   onClickSelectParentDivision(): void {
-    this.currentDivision$.pipe(take(1)).subscribe((division) => {
-      const parentLevel = PREVIOUS_LEVEL[division.level];
-      // A parent id the reply left out is no parent.
-      const parentId = typeof division.parentId === 'number' ? division.parentId : null;
-      if (division.level === DivisionLevel.nation || !parentLevel || parentId === null) {
-        if (this.backAtTopReloads) {
-          this.reportStatisticState.division = division;
-        }
-        return;
-      }
-      // A failure has had its alert and goes to the global handler; the division stays. A division chosen
-      // while the reply is on its way (a drill-down, a pick, another Back) wins over it.
-      this.reportProvider
-        .getDivision(parentId, parentLevel)
-        .pipe(
-          take(1),
-          takeUntil(this.reportStatisticState.divisionChange$.pipe(skip(1))),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe((parent) => (this.reportStatisticState.division = parent));
-    });
+    // A failure has had its alert and goes to the global handler; the division stays.
+    this.store.climb(this.backAtTopReloads).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 
   /** Whether Back at the top sets the same division again, so the tab asks for its figures anew. */
@@ -263,12 +231,10 @@ export abstract class StatisticsBasePage {
     }
     if (failed.division !== shown.division || failed.module !== shown.module) {
       this.restored = { division: shown.division, module: shown.module };
-      if (failed.module !== shown.module && shown.module) {
-        this.reportStatisticState.module = shown.module;
-      }
-      if (failed.division !== shown.division) {
-        this.reportStatisticState.division = shown.division;
-      }
+      this.store.putBack({
+        module: failed.module !== shown.module && shown.module ? shown.module : undefined,
+        division: failed.division !== shown.division ? shown.division : undefined,
+      });
     }
     return EMPTY;
   }
