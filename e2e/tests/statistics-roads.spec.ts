@@ -71,6 +71,8 @@ test.describe('statistics, walked as a person does', () => {
     await performance(page).locator('.table-title info-icon-alert button').click();
     const help = page.locator('ion-alert');
     await expect(help).toBeVisible();
+    // Once it has faded in: axe reads the colours of a half-drawn alert as too pale.
+    await expect(help.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
     await lookAtScreen(page, info, 'performance, table help');
     await help.getByRole('button', { name: 'OK' }).click();
     await expect(help).toHaveCount(0);

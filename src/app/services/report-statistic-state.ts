@@ -11,8 +11,8 @@ export function allModulesEntry(): ModuleBrief {
 }
 
 /**
- * What the corporate statistics screens share: role, title, division and module. The shell makes a
- * new one each time it opens; tabs and pickers read and write the one in `ReportProvider`.
+ * What the corporate statistics screens share: role, title, division and module. Each statistics
+ * shell opens a new one, kept in `ReportProvider`'s slot; tabs and pickers use the one there.
  * Each stream gives its latest value to a new subscriber at once.
  */
 export class ReportStatisticState {
@@ -36,7 +36,7 @@ export class ReportStatisticState {
     return this.divisionFailureSubject.value !== null;
   }
 
-  /** Set by the shell: looks for the first division again after it failed. */
+  /** Set when a shell opens the state: looks for the first division again after it failed. */
   reloadDivision: () => void = () => undefined;
 
   set module(module: ModuleBrief) {
@@ -59,10 +59,4 @@ export class ReportStatisticState {
   set divisionFailure(message: string | null) {
     this.divisionFailureSubject.next(message);
   }
-}
-
-/** The state in the provider's slot; a fresh one (kept there) when no shell has put one yet. */
-export function stateIn(holder: { reportStatisticState: ReportStatisticState | undefined }): ReportStatisticState {
-  holder.reportStatisticState ??= new ReportStatisticState();
-  return holder.reportStatisticState;
 }

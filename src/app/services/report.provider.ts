@@ -42,8 +42,8 @@ export class ReportProvider {
   readonly moduleBriefMapper = inject(ModuleBriefMapper);
 
   /**
-   * The statistics screens' shared state, put here by the statistics shell each time it opens; this
-   * service never reads or writes it.
+   * The statistics screens' shared state, put here each time a statistics shell opens; this service
+   * never reads or writes it.
    */
   reportStatisticState: ReportStatisticState | undefined = undefined;
 

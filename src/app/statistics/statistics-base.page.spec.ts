@@ -14,6 +14,7 @@ import { RoleType } from '../models/role-type';
 import { ReportProvider } from '../services/report.provider';
 import { record } from '../testing/api-test-bed';
 import { ReportStatisticState } from '../services/report-statistic-state';
+import { CorporateStatisticsStore } from './corporate-statistics/corporate-statistics.store';
 import { FiguresSource, StatisticsBasePage } from './statistics-base.page';
 
 class DivisionTab extends StatisticsBasePage {}
@@ -70,6 +71,7 @@ function setUp(Page: new () => StatisticsBasePage = DivisionTab) {
       { provide: Router, useValue: {} },
       { provide: NavController, useValue: {} },
       { provide: ErrorHandler, useValue: errorHandler },
+      CorporateStatisticsStore,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new Page());

@@ -13,6 +13,7 @@ import { ReportProvider } from '../../services/report.provider';
 import { record } from '../../testing/api-test-bed';
 import { ReportStatisticState } from '../../services/report-statistic-state';
 import { CorporateStatisticsPage } from './corporate-statistics.page';
+import { CorporateStatisticsStore } from './corporate-statistics.store';
 
 const nation = (id: number) =>
   new Division({ id, name: `Nation ${id}`, level: DivisionLevel.nation, parentId: 0, childrenCount: 2 });
@@ -40,6 +41,7 @@ function setUp(query: Record<string, string>, navigationState: Record<string, un
         provide: Router,
         useValue: { currentNavigation: () => (navigation === undefined ? null : { extras: { state: navigation } }) },
       },
+      CorporateStatisticsStore,
     ],
   });
   TestBed.overrideComponent(CorporateStatisticsPage, { set: { template: '' } });

@@ -1,5 +1,5 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,14 +16,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription, take } from 'rxjs';
 import { AppConstants } from '../../models/app-constants';
-import { RoleType } from '../../models/role-type';
-import { failureMessageOf } from '../../services/error/error-message';
-import { ReportProvider } from '../../services/report.provider';
 import { GoToNotificationsDirective, TabHighlightLineDirective } from '../../shared/directives';
 import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
-import { ReportStatisticState, allModulesEntry } from '../../services/report-statistic-state';
 import { navigationState } from '../../shared/navigation/navigation-state';
 import { isStatisticsShellState } from '../../shared/navigation/statistics-shell-state';
+import { CorporateStatisticsStore } from './corporate-statistics.store';
 
 export type StatisticsTab = 'performance' | 'module';
 
@@ -56,7 +53,7 @@ export const CORPORATE_STATISTICS_ROUTE = 'statistics/corporate';
   ],
 })
 export class CorporateStatisticsPage {
-  private readonly reportProvider = inject(ReportProvider);
+  private readonly store = inject(CorporateStatisticsStore);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
@@ -66,44 +63,15 @@ export class CorporateStatisticsPage {
   /** Unset until a navigation brings a title. */
   titlePage$: Observable<string> | undefined;
 
-  private readonly state = new ReportStatisticState();
-  readonly querySubscription$: Subscription;
-  private readonly errorHandler = inject(ErrorHandler);
-  private readonly destroyRef = inject(DestroyRef);
-  private firstDivision?: Subscription;
-
-  constructor() {
-    this.reportProvider.reportStatisticState = this.state;
-    this.state.reloadDivision = () => this.loadFirstDivision();
-    this.querySubscription$ = this.route.queryParamMap
-      .pipe(takeUntilDestroyed())
-      .subscribe((params) => this.onQueryParams(params));
-  }
+  /** A new state for each shell; the tabs and pickers find it in the store. */
+  private readonly state = this.store.open(inject(DestroyRef));
+  readonly querySubscription$: Subscription = this.route.queryParamMap
+    .pipe(takeUntilDestroyed())
+    .subscribe((params) => this.onQueryParams(params));
 
   /** The first division below the global one, and every module. */
   setInitialDivisionAndModule(): void {
-    this.loadFirstDivision();
-    this.state.module = allModulesEntry();
-  }
-
-  /** A failure is reported and handed to the tabs, which say so with "Retry" (which asks again). */
-  private loadFirstDivision(): void {
-    this.firstDivision?.unsubscribe();
-    this.state.divisionFailure = null;
-    this.firstDivision = this.reportProvider
-      .getChildrensOfDivision()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (divisions) => {
-          if (divisions.length) {
-            this.state.division = divisions[0];
-          }
-        },
-        error: (error: unknown) => {
-          this.errorHandler.handleError(error);
-          this.state.divisionFailure = failureMessageOf(error);
-        },
-      });
+    this.store.startAfresh();
   }
 
   openTab(tab: StatisticsTab): void {
@@ -112,17 +80,11 @@ export class CorporateStatisticsPage {
     });
   }
 
+  /** Runs at once for the address the shell opens with, and again on each change while it is shown. */
   private onQueryParams(params: ParamMap): void {
-    const role = params.get('role');
-    if (role) {
-      // As the address gives it; the server judges the word.
-      this.state.role = role as RoleType;
-    }
     const title = navigationState(this.router, isStatisticsShellState)?.titlePage;
-    if (title !== undefined) {
-      this.state.titlePage = title;
+    if (this.store.arrive(params.get('role'), title)) {
       this.titlePage$ = this.state.titlePage$;
-      this.setInitialDivisionAndModule();
     }
   }
 }

@@ -21,7 +21,9 @@ import { EMPTY_SUMMARY, whole } from '../rank-statistics/rank-statistics-view-mo
 import { ReportService } from '../report.service';
 import { StatisticsCircleViewComponent } from '../shared/statistics-circle-view.component';
 import { StatisticsTitleLineComponent } from '../shared/statistics-title-line.component';
-import { FiguresSource, PREVIOUS_LEVEL, StatisticsBasePage, isPresent } from '../statistics-base.page';
+import { isPresent } from '../is-present';
+import { PREVIOUS_LEVEL } from '../previous-level';
+import { FiguresSource, StatisticsBasePage } from '../statistics-base.page';
 import { ModuleStatisticsTableComponent } from './module-statistics-table.component';
 
 export const MODULE_ROUTE = 'statistics/corporate/module';
@@ -63,7 +65,6 @@ export class ModuleStatisticsPage extends StatisticsBasePage {
   protected readonly route = inject(ActivatedRoute);
 
   readonly previousLevel = PREVIOUS_LEVEL;
-  private readonly state = this.reportStatisticState;
 
   readonly divisionName$ = this.currentDivision$.pipe(map((division) => `${division.name} Module`));
   readonly currentDivisionLevel$: Observable<string> = this.currentDivision$.pipe(map((division) => division.level));
@@ -93,7 +94,7 @@ export class ModuleStatisticsPage extends StatisticsBasePage {
 
   /** The PERFORMANCE tab takes the division first, then the module, then it opens. */
   onModuleChange(module: ModuleBrief): void {
-    this.state.role$
+    this.reportStatisticState.role$
       .pipe(
         take(1),
         switchMap((role) =>
@@ -105,7 +106,7 @@ export class ModuleStatisticsPage extends StatisticsBasePage {
       )
       .subscribe(({ role, division }) => {
         this.events.publish(AppConstants.DIVISION_CHANGED_EVENT_NAME, { division });
-        this.state.module = module;
+        this.store.chooseModule(module);
         void this.navCtrl.navigateForward(PERFORMANCE_ROUTE, { queryParams: { role } });
       });
   }

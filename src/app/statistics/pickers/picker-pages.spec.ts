@@ -17,6 +17,7 @@ import { ModuleSelectPage } from './module-select/module-select.page';
 import { SearchCountersPage } from './search-counters/search-counters.page';
 import { SearchLevelPage } from './search-level/search-level.page';
 import { RootNavigationService } from '../../services/root-navigation.service';
+import { CorporateStatisticsStore } from '../corporate-statistics/corporate-statistics.store';
 
 const ottawa = new Division({
   id: 52,
@@ -85,6 +86,7 @@ function setUp<P>(Page: new () => P, state: Record<string, unknown>) {
       { provide: RootNavigationService, useValue: navCtrl },
       { provide: ErrorHandler, useValue: errorHandler },
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
+      CorporateStatisticsStore,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new Page());

@@ -15,6 +15,7 @@ import { EventBusService } from '../../services/event-bus.service';
 import { ReportProvider } from '../../services/report.provider';
 import { record } from '../../testing/api-test-bed';
 import { ReportStatisticState } from '../../services/report-statistic-state';
+import { CorporateStatisticsStore } from '../corporate-statistics/corporate-statistics.store';
 import { RankStatisticsPage } from './rank-statistics.page';
 import { circleSummary, displayLevel, gradientRanks, inTurn } from './rank-statistics-view-model';
 
@@ -113,6 +114,7 @@ describe('RankStatisticsPage', () => {
         { provide: NavController, useValue: navCtrl },
         { provide: Router, useValue: {} },
         { provide: ActivatedRoute, useValue: { queryParamMap: of() } },
+        CorporateStatisticsStore,
       ],
     });
     TestBed.overrideComponent(RankStatisticsPage, { set: { template: '' } });

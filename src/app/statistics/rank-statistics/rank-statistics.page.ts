@@ -33,7 +33,9 @@ import { InfoIconAlertComponent } from '../shared/info-icon-alert.component';
 import { StatisticsCircleViewComponent } from '../shared/statistics-circle-view.component';
 import { StatisticsGradientViewComponent } from '../shared/statistics-gradient-view.component';
 import { StatisticsTitleLineComponent } from '../shared/statistics-title-line.component';
-import { PREVIOUS_LEVEL, StatisticsBasePage, isPresent } from '../statistics-base.page';
+import { isPresent } from '../is-present';
+import { PREVIOUS_LEVEL } from '../previous-level';
+import { StatisticsBasePage } from '../statistics-base.page';
 import { handOver } from '../../shared/navigation/navigation-state';
 import { isModuleSelectState } from '../pickers/picker-navigation-state';
 import {
@@ -47,8 +49,6 @@ import {
   inTurn,
   toRankType,
 } from './rank-statistics-view-model';
-
-export { PREVIOUS_LEVEL, SEARCH_COUNTERS_ROUTE } from '../statistics-base.page';
 
 export const PERFORMANCE_ROUTE = 'statistics/corporate/performance';
 export const MODULE_SELECT_ROUTE = 'statistics/corporate/extra/module-select';
@@ -86,12 +86,13 @@ export class RankStatisticsPage extends StatisticsBasePage implements OnDestroy 
   readonly rightGradiensStatisticTurn = RIGHT_GRADIENT_TURN;
   readonly tableStatisticInfo = AppConstants.TABLE_INFO_MESSAGE;
 
-  private readonly state = this.reportStatisticState;
   // Back at the top sets the division again, so the figures are asked for anew.
   protected override readonly backAtTopReloads = true;
 
   readonly divisionName$ = this.currentDivision$.pipe(map((division) => `${division.name} Performance`));
-  readonly moduleName$ = this.state.moduleChange$.pipe(map((module) => module?.name ?? SELECT_MODULE_TEXT));
+  readonly moduleName$ = this.reportStatisticState.moduleChange$.pipe(
+    map((module) => module?.name ?? SELECT_MODULE_TEXT),
+  );
   readonly currentDivisionLevel$: Observable<string> = this.currentDivision$.pipe(
     map((division) => displayLevel(division.level)),
     startWith(DivisionLevel.nation as string),
@@ -140,7 +141,7 @@ export class RankStatisticsPage extends StatisticsBasePage implements OnDestroy 
   }
 
   onClickSelectModule(): void {
-    this.state.role$.pipe(take(1)).subscribe((role) => {
+    this.reportStatisticState.role$.pipe(take(1)).subscribe((role) => {
       void this.navCtrl.navigateForward(MODULE_SELECT_ROUTE, {
         state: handOver(isModuleSelectState, { rootPage: PERFORMANCE_ROUTE, currentRole: role }),
       });
@@ -148,7 +149,7 @@ export class RankStatisticsPage extends StatisticsBasePage implements OnDestroy 
   }
 
   changeCurrentDivision(division: Division): void {
-    this.state.division = division;
+    this.setDivision(division);
   }
 
   rankTypeLeftChange(type: RankType | string): void {

@@ -14,7 +14,8 @@ import { ModuleBrief } from '../../../models/module-brief';
 import { RoleType } from '../../../models/role-type';
 import { ReportProvider } from '../../../services/report.provider';
 import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
-import { allModulesEntry, stateIn } from '../../../services/report-statistic-state';
+import { allModulesEntry } from '../../../services/report-statistic-state';
+import { CorporateStatisticsStore } from '../../corporate-statistics/corporate-statistics.store';
 import { injectNavigationState } from '../../../shared/navigation/navigation-state';
 import { isModuleSelectState } from '../picker-navigation-state';
 import { filterByName, sortModulesByName } from '../picker-rules';
@@ -41,6 +42,7 @@ import { RootNavigationService } from '../../../services/root-navigation.service
 export class ModuleSelectPage {
   private readonly reportProvider = inject(ReportProvider);
   private readonly rootNav = inject(RootNavigationService);
+  private readonly store = inject(CorporateStatisticsStore);
 
   readonly searchModule$ = new BehaviorSubject<string>('');
   readonly currentRole$ = new ReplaySubject<RoleType>(1);
@@ -69,7 +71,7 @@ export class ModuleSelectPage {
   }
 
   isSelectModuleAndClose(module: ModuleBrief): Promise<boolean> {
-    stateIn(this.reportProvider).module = module;
+    this.store.chooseModule(module);
     return this.rootNav.openRoot(this.rootPage);
   }
 }

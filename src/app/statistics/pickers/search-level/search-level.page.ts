@@ -19,7 +19,7 @@ import { EventBusService } from '../../../services/event-bus.service';
 import { ReportProvider } from '../../../services/report.provider';
 import { SearchInputComponent } from '../../../shared/search-input/search-input.component';
 import { CorporateCustomTabBarComponent } from '../../corporate-custom-tab-bar/corporate-custom-tab-bar.component';
-import { stateIn } from '../../../services/report-statistic-state';
+import { CorporateStatisticsStore } from '../../corporate-statistics/corporate-statistics.store';
 import { debouncedSearch } from '../debounced-search';
 import { injectNavigationState } from '../../../shared/navigation/navigation-state';
 import { isSearchLevelState } from '../picker-navigation-state';
@@ -53,6 +53,7 @@ export class SearchLevelPage implements AfterViewInit {
   private readonly reportProvider = inject(ReportProvider);
   private readonly navCtrl = inject(NavController);
   private readonly rootNav = inject(RootNavigationService);
+  private readonly store = inject(CorporateStatisticsStore);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly eventBus = inject(EventBusService);
 
@@ -114,7 +115,7 @@ export class SearchLevelPage implements AfterViewInit {
   protected readonly trackById = (_: number, division: Division) => `${division.level}:${division.id}`;
 
   selectDivision(division: Division): Promise<boolean> {
-    stateIn(this.reportProvider).division = division;
+    this.store.chooseDivision(division);
     return this.rootNav.openRoot(this.rootPage);
   }
 }
