@@ -28,7 +28,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node e2e/server/main.mjs`,
+    command: `node local-server/main.mjs`,
     cwd: '..',
     env: { PORT: String(port), WWW_DIR: wwwDir },
     url: `http://localhost:${port}/__test/db`,

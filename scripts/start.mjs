@@ -5,7 +5,7 @@ import { ensureNodeModules } from './setup.mjs';
 ensureNodeModules();
 const build = spawnSync('npx ng build --configuration production', { shell: true, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn(process.execPath, ['e2e/server/main.mjs'], {
+const server = spawn(process.execPath, ['local-server/main.mjs'], {
   stdio: 'inherit',
   env: { PORT: '8100', WWW_DIR: 'www', ...process.env },
 });

@@ -42,6 +42,7 @@ step(
 step('unit tests', `npx ng test --watch=false --reporters=json --reporters=default --output-file=${unitReport}`, {
   TZ: 'America/Los_Angeles',
 });
+step('local server tests', 'node --test local-server/');
 const built = step('production build', 'npx ng build --configuration production');
 if (!built) {
   failures.push('phone projects (not run)');

@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore plain ESM server without types
-import { createApp } from '../server/app.mjs';
+import { createApp } from '../../local-server/app.mjs';
 
 // The build made with an empty tracking id (ng build --configuration production,invalid-settings).
 let server: Server;

@@ -1,4 +1,4 @@
-// Starts the local API server: `node e2e/server/main.mjs` (PORT, WWW_DIR and LOG_REQUESTS from the environment).
+// Starts the local API server: `node local-server/main.mjs` (PORT, WWW_DIR and LOG_REQUESTS from the environment).
 import { createApp } from './app.mjs';
 import { DEMO_ACCOUNTS } from './data/00-users.mjs';
 
