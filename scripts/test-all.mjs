@@ -1,6 +1,7 @@
-// Every check, in order: formatting, lint, type check, unit tests, production build with budgets, the phone projects synced
-// with that build and checked (no Android SDK, Xcode or CocoaPods needed), browser tests.
-// Ends with one line "N passed, N failed[, N skipped]" counting unit, phone-project and browser tests.
+// Every check, in order: formatting, lint, type check, unit tests, the local API server's and the start script's
+// tests, production build with budgets, the phone projects synced with that build and checked (no Android SDK, Xcode
+// or CocoaPods needed), browser tests.
+// Ends with one line "N passed, N failed[, N skipped]" counting unit, script, phone-project and browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ const reportDir = mkdtempSync(join(tmpdir(), 'orlo-reports-'));
 const unitReport = join(reportDir, 'unit.json');
 const e2eReport = join(reportDir, 'e2e.json');
 const nativeReport = join(reportDir, 'native.tap');
+const scriptReport = join(reportDir, 'scripts.tap');
 
 const failures = [];
 function step(name, command, env = {}) {
@@ -42,7 +44,10 @@ step(
 step('unit tests', `npx ng test --watch=false --reporters=json --reporters=default --output-file=${unitReport}`, {
   TZ: 'America/Los_Angeles',
 });
-step('local server tests', 'node --test local-server/');
+step(
+  'local server and start script tests',
+  `node --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=${scriptReport} local-server/ scripts/child-processes.test.mjs`,
+);
 const built = step('production build', 'npx ng build --configuration production');
 if (!built) {
   failures.push('phone projects (not run)');
@@ -68,8 +73,8 @@ if (existsSync(unitReport)) {
   failed += unit.numFailedTests ?? 0;
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 }
-if (existsSync(nativeReport)) {
-  const tap = readFileSync(nativeReport, 'utf8');
+for (const report of [nativeReport, scriptReport].filter((path) => existsSync(path))) {
+  const tap = readFileSync(report, 'utf8');
   const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
   passed += count('pass');
   failed += count('fail') + count('cancelled');
