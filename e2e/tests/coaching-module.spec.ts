@@ -3,13 +3,13 @@ import { expect, test } from './fixtures';
 import { MANAGER, openCoachingLists, settled, shown } from './coaching-app';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { expectDrawnOnTop, expectReadable } from './drawn';
-import { lookAt } from './roads';
-import { PHONE } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { fetchToken } from './session';
 
 async function openLanding(page: Page, name: string) {
   await openCoachingLists(page);
-  await page.locator('latest-trainings training-card').filter({ hasText: name }).click();
+  // On its title: a card's description may hold a video frame, which takes a tap itself.
+  await page.locator('latest-trainings training-card').filter({ hasText: name }).locator('.name').click();
   await expect(page).toHaveURL(/\/modules$/);
   await settled(page);
   const landing = shown(page, 'page-view-module');

@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 import { MANAGER, isMenuEnabled, shown } from './coaching-app';
-import { lookAt } from './roads';
-import { PHONE } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { signIn } from './session';
 import { menuEntry, pressBackButton, tapMenuButton } from './shell';
 
@@ -10,6 +9,8 @@ const TICK_MS = 10_000;
 test.use({ viewport: PHONE });
 
 test.describe('the coaching road, walked as a manager does', () => {
+  // A road walks many screens and looks at each: more than a test's usual time.
+  test.slow(() => true, 'a road');
   test('notification → module → deliver → session tabs → attendance → report → finish, then the lists', async ({
     page,
     api,

@@ -1,7 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { lookAt } from './roads';
-import { PHONE } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { signInThroughForm } from './session';
 import { menuEntry, pressBackButton, tapMenuButton } from './shell';
 
@@ -22,6 +21,8 @@ async function answer(page: Page, index: number, ...options: string[]): Promise<
 }
 
 test.describe('a course, its quiz and its rating, walked as a consultant does', () => {
+  // A road walks many screens and looks at each: more than a test's usual time.
+  test.slow(() => true, 'a road');
   test('sign in through the position choice, open a course, pass its quiz, rate it, find it completed', async ({
     page,
     api,

@@ -1,7 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { lookAt } from './roads';
-import { PHONE } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { signInBySingleSignOn } from './session';
 import { menuEntry, pressBackButton, tapMenuButton } from './shell';
 
@@ -17,6 +16,8 @@ function receivedAlert(page: Page): Locator {
 }
 
 test.describe('the feedback roads, walked as a consultant does', () => {
+  // A road walks many screens and looks at each: more than a test's usual time.
+  test.slow(() => true, 'a road');
   test('signed in by single sign-on: feedback on a passed module, then general feedback', async ({ page, api }) => {
     await signInBySingleSignOn(page, 'consultant@varnell.test');
     await expect(page).toHaveURL(/\/self-modules\/available$/);

@@ -1,6 +1,7 @@
 import { APIRequestContext, BrowserContext, Page, test as base, expect } from '@playwright/test';
 import { CPU_THROTTLE } from '../cpu-throttle';
 import { LocalServer, startLocalServer } from '../local-server';
+import { trackRequests } from './settle';
 
 export { CPU_THROTTLE, scaled } from '../cpu-throttle';
 
@@ -85,6 +86,7 @@ export const test = base.extend<{ api: ApiServer }, { localServer: LocalServer }
     await use(localServer.origin);
   },
   context: async ({ context }, use) => {
+    trackRequests(context);
     if (CPU_THROTTLE > 1) {
       // Popups and pages a test opens itself too.
       context.on('page', (page) => void throttle(context, page));
