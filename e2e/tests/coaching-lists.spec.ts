@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { openCoachingLists, openTrainingRoot, settled, shown } from './coaching-app';
+import { atRest } from './settle';
 import { pressBackButton } from './shell';
 
 test.describe('coaching lists', () => {
@@ -103,6 +104,7 @@ test.describe('coaching lists', () => {
 
   test('the back button pops the landing, and at the root of the lists leaves the app instead of going home', async ({
     page,
+    device,
   }) => {
     await openCoachingLists(page);
     await page.locator('latest-trainings training-card').first().click();
@@ -112,10 +114,12 @@ test.describe('coaching lists', () => {
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/training\/latest$/);
     await settled(page);
+    expect(await device.calls('App', 'exitApp')).toEqual([]);
 
-    // Leaving the app is a device function; in the browser the app simply stays where it is.
+    // The app asks the phone to close it, and shows nothing else meanwhile.
     await pressBackButton(page);
-    await page.waitForTimeout(500);
+    await expect.poll(() => device.calls('App', 'exitApp')).toHaveLength(1);
+    await atRest(page);
     await expect(page).toHaveURL(/\/training\/latest$/);
   });
 });

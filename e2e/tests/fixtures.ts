@@ -1,9 +1,11 @@
 import { APIRequestContext, BrowserContext, Page, test as base, expect } from '@playwright/test';
 import { CPU_THROTTLE } from '../cpu-throttle';
 import { LocalServer, startLocalServer } from '../local-server';
+import { DeviceStandIn } from './device';
 import { trackRequests } from './settle';
 
 export { CPU_THROTTLE, scaled } from '../cpu-throttle';
+export type { DeviceCall, DeviceStandIn } from './device';
 
 export interface RecordedRequest {
   method: string;
@@ -70,9 +72,10 @@ function throttle(context: BrowserContext, page: Page): Promise<void> {
 
 /**
  * The test API: every worker has a local API server of its own (so workers run side by side), every test
- * starts on fresh server data (`api.reset()` before it, whether or not it asks for `api`).
+ * starts on fresh server data (`api.reset()` before it, whether or not it asks for `api`), and a test that
+ * asks for `device` runs the app as in the phone's shell.
  */
-export const test = base.extend<{ api: ApiServer }, { localServer: LocalServer }>({
+export const test = base.extend<{ api: ApiServer; device: DeviceStandIn }, { localServer: LocalServer }>({
   localServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -98,6 +101,10 @@ export const test = base.extend<{ api: ApiServer }, { localServer: LocalServer }
       await throttle(context, page);
     }
     await use(page);
+  },
+  /** Asked for, the app runs as in the phone's shell, its device calls answered and recorded (see DeviceStandIn). */
+  device: async ({ page }, use) => {
+    await use(await DeviceStandIn.install(page));
   },
   api: [
     async ({ request }, use) => {

@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { ApiServer } from './fixtures';
+import { atRest } from './settle';
 
 /** Opens the side menu by script, for tests about something else; the menu's own tests tap its button. */
 export async function openMenu(page: Page): Promise<void> {
@@ -70,8 +71,8 @@ export async function expectSignInAreaGone(page: Page): Promise<void> {
 /** The screen inside stays when back is pressed at its root: the sign-in form does not come back. */
 export async function expectBackStaysInside(page: Page, url: RegExp): Promise<void> {
   await pressBackButton(page);
-  // Long enough for a pop to the sign-in form to show.
-  await page.waitForTimeout(600);
+  // Whatever the press set off (a pop to the sign-in form, say) has shown itself.
+  await atRest(page);
   await expect(page).toHaveURL(url);
   await expectSignInAreaGone(page);
 }
