@@ -10,6 +10,7 @@ test.describe('coaching lists', () => {
     await expect(latest.locator('training-card')).toHaveCount(5);
     await expect(latest.locator('training-card').first()).toContainText('THE FIRST FIVE MINUTES');
     await expect(latest.locator('.empty-title')).toHaveCount(0);
+    await atRest(page);
     expect((await api.requests({ method: 'GET', path: '/modules/current' })).length).toBe(1);
 
     await latest.locator('training-card').first().click();
@@ -41,9 +42,10 @@ test.describe('coaching lists', () => {
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(latest.locator('ion-spinner')).toHaveCount(0);
     await expect(latest.getByText('YOU CURRENTLY HAVE NO NEW AVAILABLE MODULES')).toBeVisible();
-    // Nothing more comes a moment later.
-    await page.waitForTimeout(1_000);
+    // Nothing more comes once the app is at rest: no second alert, no second request.
+    await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect(await api.requests({ method: 'GET', path: '/modules/current' })).toHaveLength(1);
   });
 
   test('Missed pages through the older modules as the list is scrolled', async ({ page, api }) => {
@@ -63,6 +65,7 @@ test.describe('coaching lists', () => {
     expect((await missed.locator('training-card .name').allTextContents()).slice(0, 10)).toEqual(firstPage);
     await expect(missed.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
 
+    await atRest(page);
     const requests = await api.requests({ method: 'GET', path: '/modules/missed' });
     expect(requests.map((request) => request.params)).toEqual([
       [

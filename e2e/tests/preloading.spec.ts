@@ -1,6 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, scaled, test } from './fixtures';
 import { signIn } from './session';
+import { atRest } from './settle';
 
 /** Every route's lazily loaded chunk, by route path, read from the served build. */
 async function routeChunks(request: APIRequestContext): Promise<Map<string, string>> {
@@ -91,7 +92,8 @@ for (const { start, signedIn, lands, partOfTheStart } of starts) {
       const fetched = new Set((await chunkRequests(page)).requests.map(([file]) => file));
       return others.filter(([, chunk]) => !fetched.has(chunk)).map(([path]) => path);
     };
-    await expect.poll(missing, { timeout: 20_000 }).toEqual([]);
+    await expect.poll(missing, { timeout: scaled(20_000) }).toEqual([]);
+    await atRest(page);
     await expect(page).toHaveURL(lands);
     const twice = (await chunkRequests(page)).requests
       .map(([file]) => file)
