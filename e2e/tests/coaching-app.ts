@@ -23,6 +23,19 @@ export async function openInApp(page: Page, path: string, state: Record<string, 
   );
 }
 
+/**
+ * Opens a screen that no menu entry leads to as a person does in the browser build: its address loaded (the app
+ * starts over, and its routing rule opens the courses home), then the browser's back.
+ */
+export async function openByAddress(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page).toHaveURL(/\/self-modules/);
+  await settled(page);
+  await page.goBack();
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  await settled(page);
+}
+
 /** Signs the manager in and opens the coaching lists, which start on the Latest tab. */
 export async function openTrainingRoot(page: Page): Promise<void> {
   await signIn(page, MANAGER);

@@ -54,9 +54,14 @@ test.describe('a course, its quiz and its rating, walked as a consultant does', 
     const view = page.locator('app-view-self-module-training');
     await expect(view.locator('.talv-subtitle')).toHaveText('PRODUCT KNOWLEDGE');
     await lookAt(page, 'course training view');
-    // Back to the section and in again, as a person checks where they are.
+    // Back to the section and in again, as a person checks where they are: the phone's back, then the browser's.
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/self-modules\/list$/);
+    await page.locator('app-self-module-list module-card').filter({ hasText: 'EV CHARGING 101' }).click();
+    await expect(page).toHaveURL(/\/self-modules\/view\/training$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/self-modules\/list$/);
+    await expect(page.locator('app-self-module-list .talv-subtitle')).toHaveText('2 MODULES');
     await page.locator('app-self-module-list module-card').filter({ hasText: 'EV CHARGING 101' }).click();
     await view.getByRole('button', { name: 'START QUIZ' }).click();
 

@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { MANAGER, openInApp, settled, shown } from './coaching-app';
+import { MANAGER, openByAddress, settled, shown } from './coaching-app';
 import { expectGaugeBarPainted } from './painted';
 import { PHONE, lookAt } from './screen-check';
 import { signIn } from './session';
+import { atRest } from './settle';
 import { menuEntry, pressBackButton, quietScreens, tapMenuButton } from './shell';
 
 const CORPORATE = 'corporate@varnell.test';
@@ -184,6 +185,14 @@ test.describe('statistics, walked as a person does', () => {
     await settled(page);
     await expectGaugesPainted(page);
     await shown(page, 'app-module-select').locator('ion-back-button').waitFor({ state: 'detached' });
+    // And the browser's back.
+    await performance(page).locator('.search-button').click();
+    await expect(page).toHaveURL(/\/search-counters$/);
+    await settled(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/performance\?role=consultant$/);
+    await settled(page);
+    await expectGaugesPainted(page);
   });
 
   test('MODULE: the ring, the module ranking, a module opening PERFORMANCE, and the tab bar', async ({ page, api }) => {
@@ -204,6 +213,8 @@ test.describe('statistics, walked as a person does', () => {
     await settled(page);
 
     const first = moduleTab(page).locator('.table-row .name-button').first();
+    // The table as it stands once the tab has come to rest.
+    await atRest(page);
     const name = ((await first.textContent()) ?? '').trim();
     await first.click();
     await expect(page).toHaveURL(/\/statistics\/corporate\/performance\?role=manager$/);
@@ -215,8 +226,7 @@ test.describe('statistics, walked as a person does', () => {
     await quietScreens(api);
     await signIn(page, MANAGER, { via: 'ui' });
     await settled(page);
-    await openInApp(page, '/statistics/manager');
-    await settled(page);
+    await openByAddress(page, '/statistics/manager');
     const report = shown(page, 'manager-statistics-page');
     const closers = report.locator('.entry-toggle').filter({ hasText: 'Closers' });
     await expect(closers).toBeVisible();

@@ -1,6 +1,6 @@
 import { Dialog, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { MANAGER, openInApp, settled, shown } from './coaching-app';
+import { MANAGER, openByAddress, settled, shown } from './coaching-app';
 import { PHONE, lookAt } from './screen-check';
 import { signIn } from './session';
 import { pressBackButton, tapMenuButton } from './shell';
@@ -14,9 +14,7 @@ test.use({ viewport: PHONE });
 async function openTeamsAsAPerson(page: Page) {
   await signIn(page, MANAGER, { via: 'ui' });
   await settled(page);
-  await openInApp(page, '/teams-management');
-  await expect(page).toHaveURL(/\/teams-management$/);
-  await settled(page);
+  await openByAddress(page, '/teams-management');
   const list = shown(page, 'app-teams-management');
   await expect(list.locator('.team-row')).toHaveCount(5);
   const opened = page
@@ -57,6 +55,14 @@ test.describe('teams, walked as a person does', () => {
   }) => {
     const list = await openTeamsAsAPerson(page);
     await lookAt(page, 'teams list');
+
+    // A look at a team, and the browser's back to the list.
+    await list.locator('.team-row').filter({ hasText: 'CLOSERS' }).click();
+    await expect(page).toHaveURL(/\/teams-management\/show$/);
+    await expect(shown(page, 'app-show-team').locator('.talv-title')).toHaveText('TEAM CLOSERS');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/teams-management$/);
+    await settled(page);
 
     await list.locator('.team-row').filter({ hasText: 'FINANCE DESK' }).click();
     await expect(page).toHaveURL(/\/teams-management\/show$/);
@@ -147,6 +153,7 @@ test.describe('teams, walked as a person does', () => {
   });
 
   test('a new team: its name, its members picked, and the list as the new root', async ({ page, api }) => {
+    await page.clock.install();
     const list = await openTeamsAsAPerson(page);
     await list.getByRole('button', { name: 'Add' }).click();
     await expect(page).toHaveURL(/\/teams-management\/add$/);
@@ -163,8 +170,9 @@ test.describe('teams, walked as a person does', () => {
     await expect(pickerRows(page, 'app-add-team-members').first()).toBeVisible();
     await lookAt(page, 'new team, members');
 
-    // Every typed letter searches at once.
-    await memberStep.locator('ion-searchbar input').pressSequentially('ab', { delay: 120 });
+    // Every typed letter searches at once: with the page's clock held, no pause in the typing can pass.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await memberStep.locator('ion-searchbar input').pressSequentially('ab');
     await expect
       .poll(async () =>
         (await api.requests({ method: 'GET', path: '/positions' }))
@@ -172,6 +180,7 @@ test.describe('teams, walked as a person does', () => {
           .filter((text) => text !== undefined),
       )
       .toEqual(['a', 'ab']);
+    await page.clock.resume();
     await pickerRows(page, 'app-add-team-members').nth(0).locator('ion-checkbox').click();
     await pickerRows(page, 'app-add-team-members').nth(1).locator('ion-checkbox').click();
     await memberStep.getByRole('button', { name: 'Save' }).click();
