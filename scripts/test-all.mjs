@@ -1,6 +1,6 @@
 // Every check, in order: formatting, lint, type check, unit tests, the local API server's and the start script's
 // tests, production build with budgets, the phone projects synced with that build and checked (no Android SDK, Xcode
-// or CocoaPods needed), browser tests.
+// or CocoaPods needed), browser tests at full speed and then with every page's CPU slowed 4x.
 // Ends with one line "N passed, N failed[, N skipped]" counting unit, script, phone-project and browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
@@ -13,9 +13,13 @@ const haveChromium = ensureChromium();
 
 const reportDir = mkdtempSync(join(tmpdir(), 'orlo-reports-'));
 const unitReport = join(reportDir, 'unit.json');
-const e2eReport = join(reportDir, 'e2e.json');
 const nativeReport = join(reportDir, 'native.tap');
 const scriptReport = join(reportDir, 'scripts.tap');
+/** The browser suite's runs: at full speed, then as on a slow phone (a race that a fast machine hides shows there). */
+const browserRuns = [
+  { name: 'browser tests', throttle: '1', report: join(reportDir, 'e2e.json') },
+  { name: 'browser tests, CPU slowed 4x', throttle: '4', report: join(reportDir, 'e2e-slow.json') },
+];
 
 const failures = [];
 function step(name, command, env = {}) {
@@ -58,10 +62,15 @@ if (!built) {
   );
 }
 step('invalid-settings build', 'npx ng build --configuration production,invalid-settings');
-if (built && haveChromium) {
-  step('browser tests', 'npx playwright test -c e2e/playwright.config.ts', { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
-} else {
-  failures.push('browser tests (not run)');
+for (const run of browserRuns) {
+  if (built && haveChromium) {
+    step(run.name, 'npx playwright test -c e2e/playwright.config.ts', {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: run.report,
+      E2E_CPU_THROTTLE: run.throttle,
+    });
+  } else {
+    failures.push(`${run.name} (not run)`);
+  }
 }
 
 let passed = 0;
@@ -80,11 +89,12 @@ for (const report of [nativeReport, scriptReport].filter((path) => existsSync(pa
   failed += count('fail') + count('cancelled');
   skipped += count('skipped') + count('todo');
 }
-if (existsSync(e2eReport)) {
-  const stats = JSON.parse(readFileSync(e2eReport, 'utf8')).stats ?? {};
+for (const run of browserRuns.filter(({ report }) => existsSync(report))) {
+  const stats = JSON.parse(readFileSync(run.report, 'utf8')).stats ?? {};
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
   failed += stats.unexpected ?? 0;
   skipped += stats.skipped ?? 0;
+  if (stats.flaky) console.log(`${run.name}: ${stats.flaky} flaky (passed on their retry: a fault to mend)`);
 }
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
