@@ -84,6 +84,8 @@ export default tseslint.config(
           areas: ['shared', 'services', 'models', 'config'],
           // Builders, stubs and test beds: tests may take them from any folder, the app from none.
           testHelpers: '(^|/)testing[/-]|\\.fixture$',
+          // tsconfig.json's baseUrl: "src/app/..." would reach any folder past the layers, so it is refused.
+          baseUrl: '.',
         },
       ],
     },

@@ -25,14 +25,14 @@ test.describe('coaching lists', () => {
     expect(request.params).toEqual([['position_id', '101']]);
   });
 
-  test('a failed Latest list shows the empty texts', async ({ page, api }) => {
+  test('a failed Latest list says so with Retry, not as the empty texts', async ({ page, api }) => {
     await api.fault({ path: '^/modules/current$', status: 404, message: 'Nothing current.' });
     await openTrainingRoot(page);
     const latest = page.locator('latest-trainings');
-    await expect(latest.getByText('YOU CURRENTLY HAVE NO NEW AVAILABLE MODULES')).toBeVisible();
-    await expect(latest.getByText('Go to the MISSED tab to review modules that you have not completed.')).toBeVisible();
+    await expect(page.locator('ion-alert')).toContainText('Nothing current.');
+    await expect(latest.locator('load-failed')).toContainText('Nothing current.');
+    await expect(latest.getByText('YOU CURRENTLY HAVE NO NEW AVAILABLE MODULES')).toHaveCount(0);
     await expect(latest.locator('ion-spinner')).toHaveCount(0);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('a Latest reply that cannot be read: one alert, and the spinner ends', async ({ page, api }) => {
@@ -41,7 +41,7 @@ test.describe('coaching lists', () => {
     const latest = page.locator('latest-trainings');
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(latest.locator('ion-spinner')).toHaveCount(0);
-    await expect(latest.getByText('YOU CURRENTLY HAVE NO NEW AVAILABLE MODULES')).toBeVisible();
+    await expect(latest.locator('load-failed')).toContainText('Something went wrong.');
     // Nothing more comes once the app is at rest: no second alert, no second request.
     await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);

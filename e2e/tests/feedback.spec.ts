@@ -161,11 +161,11 @@ test.describe('feedback', () => {
     await atRest(page);
     expect(await api.requests({ method: 'POST', path: '/feedback' })).toEqual([]);
 
-    // A slow answer: a second submit while it is on its way sends nothing more.
+    // A slow answer: while it is on its way the button shows busy and takes no second submit.
     await api.fault({ path: '^/feedback$', method: 'POST', delayMs: 700 });
     await general.locator('ion-input[name="name"] input').fill('Please add a dark mode');
     await general.getByRole('button', { name: 'SUBMIT FEEDBACK' }).click();
-    await general.getByRole('button', { name: 'SUBMIT FEEDBACK' }).click();
+    await expect(general.getByRole('button', { name: 'SUBMIT FEEDBACK' })).toBeDisabled();
 
     await expectFeedbackReceived(page);
     await expect(general.locator('ion-input[name="name"] input')).toHaveValue('');

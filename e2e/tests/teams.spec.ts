@@ -294,7 +294,12 @@ test.describe('teams management', () => {
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await page.locator('ion-alert').getByRole('button').first().click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(shown(page, 'app-teams-management').locator('ion-spinner')).toBeVisible();
+    // Said in place of the spinner, with a way to load again.
+    const list = shown(page, 'app-teams-management');
+    await expect(list.locator('load-failed')).toContainText('Teams are resting.');
+    await expect(list.locator('ion-spinner')).toHaveCount(0);
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await expect(list.locator('.team-row')).toHaveCount(5);
   });
 
   test('the picker searches at each typed letter', async ({ page, api }) => {

@@ -9,6 +9,8 @@ const schema = {
     layers: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
     areas: { type: 'array', items: { type: 'string' } },
     testHelpers: { type: 'string' },
+    // tsconfig's baseUrl, from the working folder: a bare path under it reaches the app without a "./".
+    baseUrl: { type: 'string' },
   },
   required: ['root', 'layers', 'areas'],
   additionalProperties: false,
@@ -35,11 +37,13 @@ export const oneWayLayers = {
     messages: {
       crossing: '{{from}}/ may import only from {{allowed}}; this reaches into {{to}}/.',
       testHelper: 'Only tests import test helpers.',
+      baseUrl: "Import app files by a relative path ('{{relative}}'); '{{source}}' resolves through baseUrl.",
     },
   },
   create(context) {
-    const { root, layers, areas, testHelpers } = context.options[0];
+    const { root, layers, areas, testHelpers, baseUrl = '.' } = context.options[0];
     const rootPath = resolve(context.cwd, root);
+    const baseUrlPath = resolve(context.cwd, baseUrl);
     const file = below(rootPath, context.filename);
     if (file === null || !file.includes('/')) {
       return {};
@@ -49,8 +53,23 @@ export const oneWayLayers = {
     const helper = testHelpers ? new RegExp(testHelpers, 'u') : null;
     const isTest = /\.spec\.ts$/u.test(file) || Boolean(helper?.test(file));
 
+    /** A bare path such as "src/app/quiz/..." that baseUrl turns into a file of the app: one form only, relative. */
+    function checkBare(source) {
+      const target = resolve(baseUrlPath, source.value);
+      if (target !== rootPath && below(rootPath, target) === null) {
+        return;
+      }
+      const path = relative(dirname(context.filename), target).split(sep).join('/');
+      const suggestion = path.startsWith('.') ? path : `./${path}`;
+      context.report({ node: source, messageId: 'baseUrl', data: { source: source.value, relative: suggestion } });
+    }
+
     function check(source) {
-      if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') {
+        return;
+      }
+      if (!source.value.startsWith('.')) {
+        checkBare(source);
         return;
       }
       const target = below(rootPath, resolve(dirname(context.filename), source.value));

@@ -18,6 +18,14 @@ const options = [
   },
 ];
 const at = (file, code) => ({ filename: `${root}/${file}`, code, options });
+// The app's own layout: the root at src/app, tsconfig's baseUrl at the working folder (the default) or given.
+const appRoot = process.cwd() + '/src/app';
+const inApp = (file, code, baseUrl) => ({
+  filename: `${appRoot}/${file}`,
+  code,
+  options: [{ ...options[0], root: 'src/app', ...(baseUrl === undefined ? {} : { baseUrl }) }],
+});
+const bare = (source, relative) => ({ messageId: 'baseUrl', data: { source, relative } });
 const crossing = (from, to, allowed) => ({ messageId: 'crossing', data: { from, to, allowed } });
 
 new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('layers/one-way', oneWayLayers, {
@@ -32,6 +40,9 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('layers/one
     at('quiz/quiz.page.spec.ts', "import { RouterStub } from '../course/testing/router-stub';"),
     at('quiz/testing/quiz-items.ts', "import { aModule } from '../../training/testing-items';"),
     at('quiz/quiz.page.ts', "import { map } from 'rxjs';"),
+    // Bare paths that baseUrl does not turn into app files.
+    inApp('quiz/quiz.page.ts', "import { environment } from 'src/environments/environment';"),
+    inApp('quiz/quiz.page.ts', "import { Quiz } from 'app/models/quiz';"),
     // Files outside the root are not in the layers.
     { filename: `${process.cwd()}/main.ts`, code: "import { AppModule } from './app/shell/app.module';", options },
   ],
@@ -63,6 +74,39 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('layers/one
     {
       ...at('services/user.provider.ts', "import { apiTestBed } from './testing/api-test-bed';"),
       errors: [{ messageId: 'testHelper' }],
+    },
+    // "src/app/..." resolves through baseUrl: refused in every statement, whatever layer it reaches.
+    {
+      ...inApp('quiz/page/quiz.page.ts', "import { TrainingPage } from 'src/app/training/training.page';"),
+      errors: [bare('src/app/training/training.page', '../../training/training.page')],
+    },
+    {
+      ...inApp('quiz/quiz.page.ts', "import { Quiz } from 'src/app/models/quiz';"),
+      errors: [bare('src/app/models/quiz', '../models/quiz')],
+    },
+    {
+      ...inApp('quiz/quiz.page.ts', "import { QuizCard } from 'src/app/quiz/card/quiz-card';"),
+      errors: [bare('src/app/quiz/card/quiz-card', './card/quiz-card')],
+    },
+    {
+      ...inApp('models/user.ts', "export { Theme } from 'src/app/shell/theme';"),
+      errors: [bare('src/app/shell/theme', '../shell/theme')],
+    },
+    {
+      ...inApp('services/user.provider.ts', "export * from 'src/app/statistics/state';"),
+      errors: [bare('src/app/statistics/state', '../statistics/state')],
+    },
+    {
+      ...inApp('quiz/quiz.routes.ts', "const page = () => import('src/app/training/training.page');"),
+      errors: [bare('src/app/training/training.page', '../training/training.page')],
+    },
+    {
+      ...inApp('quiz/quiz.page.spec.ts', "import { aModule } from 'src/app/testing/module-builders';"),
+      errors: [bare('src/app/testing/module-builders', '../testing/module-builders')],
+    },
+    {
+      ...inApp('quiz/quiz.page.ts', "import { TrainingPage } from 'app/training/training.page';", 'src'),
+      errors: [bare('app/training/training.page', '../training/training.page')],
     },
   ],
 });

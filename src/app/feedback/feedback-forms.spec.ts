@@ -106,15 +106,21 @@ describe('feedback forms: validation', () => {
   });
 
   it.each(forms)(
-    '$form form: one send at a time; a second submit while it is on its way does nothing',
+    '$form form: one send at a time; Submit Feedback shows disabled while it is on its way',
     async ({ create }) => {
       const view = create();
       await view.type('Great module');
+      const button = () => view.root.querySelector('ion-button.submit-button') as HTMLIonButtonElement;
+      expect(button().disabled).toBe(false);
 
       view.submit();
       view.submit();
 
       expect(view.send).toHaveBeenCalledTimes(1);
+      expect(button().disabled).toBe(true);
+      view.sends[0].error(apiError('Try later.'));
+      view.fixture.detectChanges();
+      expect(button().disabled).toBe(false);
     },
   );
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule, NgForm } from '@angular/forms';
 import { Subject } from 'rxjs';
+import { ApiError } from '../models/api-error';
 import { ErrorEmitterDirective, FormFailure } from './error-emitter.directive';
 import { LoginPage } from './login/login.page';
 
@@ -41,10 +42,27 @@ describe('ErrorEmitterDirective', () => {
       { email: { 0: 'Unknown.', 1: 'Odd.' }, password: null, form: { 0: 'Check the form.' } },
     ],
     [
-      'field errors naming no control are left out',
+      'field errors naming no control mark no field; with nothing else to show, the first becomes the message',
       { message: null, errors: [{ field: 'nickname', messages: ['No.'] }] },
-      { email: null, password: null, form: null },
+      { email: null, password: null, form: { 0: 'No.' } },
     ],
+    [
+      'a field error on its field and one naming no control: the field says it',
+      {
+        message: null,
+        errors: [
+          { field: 'nickname', messages: ['No.'] },
+          { field: 'email', messages: ['Unknown.'] },
+        ],
+      },
+      { email: { 0: 'Unknown.' }, password: null, form: null },
+    ],
+    [
+      "a gateway's page: no message and no field errors",
+      Object.assign(new ApiError(null), { errors: [], statusCode: Number.NaN }),
+      { email: null, password: null, form: { 0: 'Something went wrong.' } },
+    ],
+    ['an empty failure', {}, { email: null, password: null, form: { 0: 'Something went wrong.' } }],
     [
       'only a message',
       { message: 'Incorrect email or password' },

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgForm, ValidationErrors } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { FieldError } from '../models/api-error';
+import { SOMETHING_WENT_WRONG } from '../services/error/error-message';
 
 /** A failure as the form shows it: an `ApiError` or anything of the same shape. */
 export interface FormFailure {
@@ -30,12 +31,22 @@ export class ErrorEmitterDirective implements OnInit {
   }
 
   private show(failure: FormFailure): void {
+    let marked = false;
+    let unplaced: string | undefined;
     for (const { field, messages } of failure?.errors ?? []) {
-      // Field errors naming no control are left out.
-      this.form.controls[field]?.setErrors({ ...(messages ?? []) } as ValidationErrors);
+      const control = this.form.controls[field];
+      if (control) {
+        control.setErrors({ ...(messages ?? []) } as ValidationErrors);
+        marked = true;
+      } else {
+        // Field errors naming no control have no place of their own.
+        unplaced ??= messages?.[0];
+      }
     }
-    if (failure?.message) {
-      this.form.form.setErrors({ ...[failure.message] });
+    // A failure that would mark nothing (a gateway's page, a reply that cannot be read) still says so.
+    const message = failure?.message || (marked ? null : unplaced || SOMETHING_WENT_WRONG);
+    if (message) {
+      this.form.form.setErrors({ ...[message] });
     }
     this.changeDetector.markForCheck();
   }

@@ -6,24 +6,24 @@ import { Role, RoleDto } from './role';
 /** Wire form of a position, inside the user record. */
 export interface PositionDto {
   id: number;
-  dealer: DealerDto;
-  role: RoleDto;
-  group: PositionGroupDto;
+  dealer: DealerDto | null;
+  role: RoleDto | null;
+  group: PositionGroupDto | null;
 }
 
 export interface PositionFields {
   id: number;
-  dealer: Dealer;
+  dealer: Dealer | null;
   role?: Role | null;
-  group: PositionGroup;
+  group: PositionGroup | null;
 }
 
-/** One of a user's positions: a role at a dealer within a group. */
+/** One of a user's positions: a role at a dealer within a group; a part the server left out is null. */
 export class Position {
   id: number;
-  dealer: Dealer;
+  dealer: Dealer | null;
   role: Role | null | undefined;
-  group: PositionGroup;
+  group: PositionGroup | null;
 
   constructor(fields: PositionFields) {
     this.id = fields.id;

@@ -1,13 +1,14 @@
 /** Wire form of a session report (body of POST /modules/{id}/report). */
 export interface SessionReportDto {
-  dealer_id: number;
+  dealer_id: number | null;
   attendee_ids: number[];
   review_time_spent: number;
   class_time_spent: number;
 }
 
 export interface SessionReportFields {
-  dealerId: number;
+  /** Null for a position the server sent without its dealer: the server then decides. */
+  dealerId: number | null;
   attendeeIds: number[];
   reviewTimeSpent: number;
   classTimeSpent: number;
@@ -15,7 +16,7 @@ export interface SessionReportFields {
 
 /** What a delivered coaching session reports: who attended and the time spent. */
 export class SessionReport {
-  dealerId: number;
+  dealerId: number | null;
   /** Position ids of the attendees. */
   attendeeIds: number[];
   reviewTimeSpent: number;

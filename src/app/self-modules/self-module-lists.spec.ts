@@ -2,8 +2,9 @@ import { ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subject, map, of } from 'rxjs';
+import { Observable, Subject, map, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../models/api-error';
 import { Section } from '../models/section';
 import { TrainingProvider } from '../services/training.provider';
 import { UserProvider } from '../services/user.provider';
@@ -93,6 +94,27 @@ describe('courses lists', () => {
 
     expect(view.count()).toBe(0);
     expect(view.empty()).toBeNull();
+  });
+
+  it.each([
+    { page: AllSelfModulesPage as Type<unknown>, list: 'getSectionsForSelfModules' as const },
+    { page: CompletedSelfModulesPage as Type<unknown>, list: 'getCompletedSelfModules' as const },
+    { page: IncompletedSelfModulesPage as Type<unknown>, list: 'getIncompletedSelfModules' as const },
+  ])('$page.name: a failed load says so with "Retry" instead of the empty text', ({ page, list }) => {
+    setUp([aSection([aCourse({ id: 11, status: 'New' }), aCourse({ id: 12, status: 'Completed' })], { id: 1 })]);
+    provider[list].mockReturnValueOnce(
+      throwError(() => Object.assign(new ApiError('Bad connection.'), { statusCode: 0 })),
+    );
+    const fixture = TestBed.createComponent(page);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+
+    expect(root.querySelector('.message-box')).toBeNull();
+    expect(root.querySelector('.load-failed-message')?.textContent).toBe('Bad connection.');
+    (root.querySelector('.load-failed-retry') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(root.querySelector('load-failed')).toBeNull();
+    expect(root.querySelectorAll('module-card').length).toBe(1);
   });
 
   it('a section whose courses are all done is only under Completed; lower-case "completed" counts as open', () => {

@@ -16,6 +16,7 @@ import { ApiError } from '../models/api-error';
 import { AppConstants } from '../models/app-constants';
 import { HttpStatus } from '../models/http-status';
 import { AppConfig } from '../config/app-config';
+import { SOMETHING_WENT_WRONG } from './error/error-message';
 import { TokenService } from './token.service';
 import { UserDataStorageProvider } from './user-data-storage.provider';
 
@@ -150,8 +151,10 @@ export class AuthProvider {
 function tokenOf(reply: TokenReply | null): string {
   const token = reply?.token;
   if (typeof token !== 'string' || token === '') {
-    // A success without a token would leave the user half signed in.
-    throw Object.assign(new ApiError('The server sent no session token.'), { statusCode: Number.NaN });
+    // A success without a token would leave the user half signed in. The reply is the server's
+    // fault, so the person is told no more than that something went wrong.
+    console.error('The server sent no session token.');
+    throw Object.assign(new ApiError(SOMETHING_WENT_WRONG), { statusCode: Number.NaN });
   }
   return token;
 }

@@ -160,6 +160,39 @@ describe('NotificationsProvider.getAll', () => {
   });
 });
 
+describe('NotificationsProvider.getAll with records it cannot read', () => {
+  const cursor = { count: 20, current: 0, prev: null, next: null };
+
+  it.each<[string, unknown[], number[]]>([
+    ['a null record', [notification(1), null, notification(3)], [1, 3]],
+    ['a record without an id', [{ ...notification(1), id: undefined }, notification(2)], [2]],
+    ['an id that is not a whole number', [{ ...notification(1), id: 'x' }, notification(2)], [2]],
+    ['a text in place of a record', ['oops', notification(2)], [2]],
+    ['nothing readable', [null, { subject: 'No id' }], []],
+  ])('leaves out %s and shows the rest, logged once', (_case, results, ids) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const provider = setUp();
+    positions.next(position(5));
+    const pages = record(provider.getAll(0, null));
+    http.expectOne(() => true).flush({ cursor, results });
+
+    expect(pages.errors).toEqual([]);
+    expect(pages.values[0].results.map((n) => n.id)).toEqual(ids);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('a reply without a body is a failure, not an empty list', () => {
+    const provider = setUp();
+    positions.next(position(5));
+    const pages = record(provider.getAll(0, null));
+    http.expectOne(() => true).flush(null);
+
+    expect(pages.values).toEqual([]);
+    expect(pages.errors).toHaveLength(1);
+  });
+});
+
 describe('NotificationsProvider.markViewed and the unread list', () => {
   it('keeps only unread notifications of the first 500', () => {
     const provider = setUp();

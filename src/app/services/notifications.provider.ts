@@ -33,6 +33,7 @@ import { DevicePlatformService } from './device/device-platform.service';
 import { DialogService } from './device/dialog.service';
 import { PushNotificationsService } from './device/push-notifications.service';
 import { ApiRequestService, numberText, positionQuery } from './http/api-request.service';
+import { readableRecords, requireRecord } from './mappers/mapping-guards';
 import { NotificationMapper, wholeNumber } from './mappers/notification.mapper';
 import { pushEventOf, readPushMessage, tappedMessage } from './push-message';
 import { UserProvider } from './user.provider';
@@ -268,13 +269,15 @@ export class NotificationsProvider {
   }
 
   private toPage(reply: NotificationsReplyDto | null): Page<NotificationRecord> {
+    // A reply without a body (a proxy's empty answer) is no list: a failure, not "No results".
+    requireRecord(reply, 'notifications');
     const page = new Page<NotificationRecord>();
     const cursor = reply?.cursor;
     // A reply without a cursor has no further page, so the list cannot ask for the same one forever.
     page.cursor = cursor
       ? new Cursor(cursor.count ?? null, cursor.current ?? null, cursor.prev ?? null, cursor.next ?? null)
       : new Cursor(0, 0, null, null);
-    page.results = (reply?.results ?? []).map((dto) => this.notificationMapper.from(dto));
+    page.results = readableRecords(reply?.results ?? [], 'notifications', (dto) => this.notificationMapper.from(dto));
     return page;
   }
 

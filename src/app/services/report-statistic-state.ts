@@ -21,12 +21,23 @@ export class ReportStatisticState {
   private readonly titleSubject = new BehaviorSubject<string>('');
   // No first value: the tabs wait until the shell (or a pick) names a division.
   private readonly divisionSubject = new ReplaySubject<Division>(1);
+  private readonly divisionFailureSubject = new BehaviorSubject<string | null>(null);
 
   readonly moduleChange$: Observable<ModuleBrief> = this.moduleSubject.asObservable();
   readonly roleChange$: Observable<RoleType> = this.roleSubject.asObservable();
   readonly role$: Observable<RoleType> = this.roleChange$.pipe(distinctUntilChanged());
   readonly titlePage$: Observable<string> = this.titleSubject.asObservable();
   readonly divisionChange$: Observable<Division> = this.divisionSubject.asObservable();
+  /** Why the shell could not find the first division (null while none failed): the tabs say so. */
+  readonly divisionFailure$: Observable<string | null> = this.divisionFailureSubject.asObservable();
+
+  /** Whether the shell's look for the first division failed last. */
+  get hasDivisionFailure(): boolean {
+    return this.divisionFailureSubject.value !== null;
+  }
+
+  /** Set by the shell: looks for the first division again after it failed. */
+  reloadDivision: () => void = () => undefined;
 
   set module(module: ModuleBrief) {
     this.moduleSubject.next(module);
@@ -41,7 +52,12 @@ export class ReportStatisticState {
   }
 
   set division(division: Division) {
+    this.divisionFailureSubject.next(null);
     this.divisionSubject.next(division);
+  }
+
+  set divisionFailure(message: string | null) {
+    this.divisionFailureSubject.next(message);
   }
 }
 

@@ -34,6 +34,25 @@ describe('TokenService', () => {
     expect(secure.values.has(TOKEN_STORAGE_KEY)).toBe(false);
   });
 
+  it.each([
+    ['a newer token another tab stored meanwhile stays', 'theirs', 'theirs'],
+    ['the token this tab held goes', 'mine', undefined],
+    ['nothing kept stays nothing', undefined, undefined],
+  ])('signing out: %s', async (_case, storedMeanwhile, left) => {
+    secure.values.set(TOKEN_STORAGE_KEY, 'mine');
+    const tokens = create();
+    await tokens.load();
+    if (storedMeanwhile === undefined) {
+      secure.values.delete(TOKEN_STORAGE_KEY);
+    } else {
+      secure.values.set(TOKEN_STORAGE_KEY, storedMeanwhile);
+    }
+    tokens.token = '';
+    await tokens.saved();
+    expect(tokens.token).toBe('');
+    expect(secure.values.get(TOKEN_STORAGE_KEY)).toBe(left);
+  });
+
   it('a token taken while the kept one is still being read wins', async () => {
     secure.values.set(TOKEN_STORAGE_KEY, 'stale');
     secure.hold();

@@ -24,13 +24,14 @@ export class TokenService {
   }
 
   set token(token: string) {
+    const held = this.value;
     this.value = token ?? '';
     if (!this.loadedFlag) {
       this.assignedBeforeLoad = true;
     }
     const kept = this.value;
     this.writes = this.writes
-      .then(() => (kept ? this.storage.setItem(TOKEN_STORAGE_KEY, kept) : this.storage.removeItem(TOKEN_STORAGE_KEY)))
+      .then(() => (kept ? this.storage.setItem(TOKEN_STORAGE_KEY, kept) : this.forget(held)))
       .catch(() => console.warn('The session could not be kept on this device.'));
   }
 
@@ -60,6 +61,17 @@ export class TokenService {
         this.loadedFlag = true;
       });
     return this.loading;
+  }
+
+  /**
+   * Removes the kept token, but only while it is the one this app held: in a browser another tab
+   * shares the storage, and a token it has stored since (a new sign-in) is not this tab's to end.
+   */
+  private async forget(held: string): Promise<void> {
+    const stored = await this.storage.getItem(TOKEN_STORAGE_KEY);
+    if (stored !== null && stored === held) {
+      await this.storage.removeItem(TOKEN_STORAGE_KEY);
+    }
   }
 
   /** Resolves once the last assignment has reached the storage. */

@@ -266,15 +266,57 @@ describe('TrainingProvider', () => {
     check(runRequestCase(bed, testCase));
   });
 
+  describe('lists with records that cannot be read', () => {
+    const course = (id: number) => ({ id, name: `Course ${id}`, date: '2021-03-01', status: 'New' });
+    const section = (id: number, modules: unknown) => ({ id, name: `Section ${id}`, date: '2021-03-01', modules });
+
+    it.each<[string, unknown[], [number, number[]][]]>([
+      [
+        'a section without its module list',
+        [section(1, [course(11)]), section(2, null), section(3, [course(31)])],
+        [
+          [1, [11]],
+          [3, [31]],
+        ],
+      ],
+      ['a null section', [null, section(3, [course(31)])], [[3, [31]]]],
+      ['a null module inside a section', [section(1, [course(11), null, course(13)])], [[1, [11, 13]]]],
+    ])('the courses home leaves out %s and shows the rest', (_case, results, shown) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const result = record(provider.getSectionsForSelfModules());
+      bed.position$.next(aPosition({ id: 5 }));
+      bed.http.expectOne(() => true).flush({ results });
+      expect(result.errors).toEqual([]);
+      expect(result.values[0].map((s) => [s.id, s.modules.map((m) => m.id)])).toEqual(shown);
+      vi.restoreAllMocks();
+    });
+
+    it('the current modules leave out a null module', () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const result = record(provider.currentModules());
+      bed.position$.next(aPosition({ id: 5 }));
+      bed.http.expectOne(() => true).flush({ results: [course(1), null, course(3)] });
+      expect(result.values[0].map((m) => m.id)).toEqual([1, 3]);
+      vi.restoreAllMocks();
+    });
+
+    it('the missed modules leave out a null entry before sorting', () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const result = record(provider.getMissedModules(0, null));
+      bed.position$.next(aPosition({ id: 5 }));
+      bed.http.expectOne(() => true).flush({ cursor, results: [brief(1, '2021-01-01'), null, brief(2, '2021-02-01')] });
+      expect(result.values[0].results.map((entry) => entry.id)).toEqual([2, 1]);
+      vi.restoreAllMocks();
+    });
+  });
+
   describe('currentModules', () => {
-    it('turns a failed request into an empty list and stops following the position', () => {
+    it('hands a failed request on, so that it is not taken for an empty list', () => {
       const result = record(provider.currentModules());
       bed.position$.next(aPosition({ id: 5 }));
       bed.http.expectOne(() => true).flush({}, { status: 500, statusText: 'Server Error' });
-      bed.position$.next(aPosition({ id: 6 }));
-      bed.http.expectNone(() => true);
-      expect(result.values).toEqual([[]]);
-      expect(result.completed).toBe(true);
+      expect(result.values).toEqual([]);
+      expect(result.errors).toHaveLength(1);
     });
 
     it('still fails on a reply it cannot map', () => {

@@ -20,7 +20,7 @@ import { ModuleReportMapper } from './mappers/module-report.mapper';
 import { SectionMapper } from './mappers/section.mapper';
 import { SessionReportMapper } from './mappers/session-report.mapper';
 import { SkipReasonMapperService } from './mappers/skip-reason-mapper.service';
-import { requireList } from './mappers/mapping-guards';
+import { readableRecords, requireList } from './mappers/mapping-guards';
 
 /** A reply whose "results" hold the list. */
 export interface ResultsReply<T> {
@@ -53,17 +53,17 @@ export class TrainingProvider {
   readonly moduleReportMapper = inject(ModuleReportMapper);
 
   /**
-   * The current coaching modules. Any failed request gives an empty list and ends the stream (it
-   * stops following the position); a reply that cannot be mapped still fails.
+   * The current coaching modules. A failed request fails the stream like any other read, so the
+   * screen can tell a failure from an empty list; a module that cannot be read is left out.
    */
   currentModules(): Observable<Module[]> {
     return this.api
       .follows((position) => this.api.get<ResultsReply<ModuleDto>>(['modules', 'current'], [positionQuery(position)]))
       .pipe(
-        map((reply): ResultsReply<ModuleDto> | null => reply),
-        catchError(() => of(null)),
         map((reply) =>
-          reply === null ? [] : requireList(reply.results, 'current modules').map((dto) => this.moduleMapper.from(dto)),
+          readableRecords(requireList(reply?.results, 'current modules'), 'current modules', (dto) =>
+            this.moduleMapper.from(dto),
+          ),
         ),
       );
   }
@@ -185,7 +185,13 @@ export class TrainingProvider {
   private sections(path: string[], type: ModuleType): Observable<Section[]> {
     return this.api
       .follows((position) => this.api.get<ResultsReply<SectionDto>>(path, [positionQuery(position)]))
-      .pipe(map((reply) => requireList(reply?.results, 'sections').map((dto) => this.sectionMapper.from(dto, type))));
+      .pipe(
+        map((reply) =>
+          readableRecords(requireList(reply?.results, 'sections'), 'sections', (dto) =>
+            this.sectionMapper.from(dto, type),
+          ),
+        ),
+      );
   }
 
   private briefPage(
@@ -202,9 +208,12 @@ export class TrainingProvider {
       )
       .pipe(
         map((reply) => {
-          const results = [...requireList(reply?.results, `${list} modules`)].sort((a, b) =>
-            newestFirst(this.dayValue(a.date), this.dayValue(b.date)),
+          const readable = readableRecords(
+            requireList(reply?.results, `${list} modules`),
+            `${list} modules`,
+            (dto) => dto,
           );
+          const results = readable.sort((a, b) => newestFirst(this.dayValue(a.date), this.dayValue(b.date)));
           return { ...reply, results: results.map((dto) => this.moduleBriefMapper.from(dto)) };
         }),
       );

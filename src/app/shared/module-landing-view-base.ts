@@ -1,11 +1,12 @@
-import { DestroyRef, Directive, ErrorHandler, inject } from '@angular/core';
+import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { catchError, EMPTY, map, Observable, shareReplay, take } from 'rxjs';
+import { EMPTY, Observable, filter, map, take } from 'rxjs';
 import { Module } from '../models/module';
 import { TrainingProvider } from '../services/training.provider';
 import { isModuleLandingState } from './navigation/module-landing-state';
 import { handOver, injectNavigationState } from './navigation/navigation-state';
+import { ScreenLoad, failedMessage, loadedValue } from './screen-load/screen-load';
 import { isTrainingState } from './navigation/training-state';
 
 /**
@@ -16,7 +17,6 @@ import { isTrainingState } from './navigation/training-state';
 export abstract class ModuleLandingViewBase {
   private readonly navCtrl = inject(NavController);
   private readonly trainingProvider = inject(TrainingProvider);
-  private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
   // The navigation is current only while the screen is created.
   private readonly state = injectNavigationState(isModuleLandingState);
@@ -24,14 +24,10 @@ export abstract class ModuleLandingViewBase {
   /** Where "View Module" leads: the module's training view. */
   protected abstract readonly trainingViewRoute: string;
 
-  readonly training$: Observable<Module> = this.fetchModule().pipe(
-    // Reported once here; the screen then stays without a module and "View Module" opens nothing.
-    catchError((error: unknown) => {
-      this.errorHandler.handleError(error);
-      return EMPTY;
-    }),
-    shareReplay({ bufferSize: 1, refCount: true }),
-  );
+  /** A failure is reported once and said with "Retry"; "View Module" waits for the module meanwhile. */
+  protected readonly load = new ScreenLoad<Module>(() => this.fetchModule());
+  readonly training$: Observable<Module> = this.load.state$.pipe(map(loadedValue), filter(isModule));
+  protected readonly failure$: Observable<string | null> = this.load.state$.pipe(map(failedMessage));
   readonly isSkippable$: Observable<boolean> = this.training$.pipe(map((module) => module.isSkippable));
 
   viewModule(): void {
@@ -62,4 +58,8 @@ export abstract class ModuleLandingViewBase {
     // A coaching module is opened by id alone; the provider reads it as Coaching then.
     return type === undefined ? this.trainingProvider.getById(id) : this.trainingProvider.getById(id, type);
   }
+}
+
+function isModule(module: Module | null): module is Module {
+  return module !== null;
 }

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NavigationEnd, Route, Router, Event as RouterEvent, Routes } from '@angular/router';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ALERT_CODE } from '../services/lazy-alert.controller';
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 
 /** An area whose code arrives when the test says so. */
@@ -25,6 +27,8 @@ describe('IdlePreloadingStrategy', () => {
   let navigating: boolean;
   let events: Subject<RouterEvent>;
   let strategy: IdlePreloadingStrategy;
+  let alertCode: Promise<typeof AlertController>;
+  let alertCodeFetches: number;
 
   /** Runs the idle callbacks queued so far, as an idle main thread would. */
   async function goIdle(): Promise<void> {
@@ -49,9 +53,14 @@ describe('IdlePreloadingStrategy', () => {
     idle = [];
     navigating = false;
     events = new Subject();
+    alertCode = Promise.resolve(AlertController);
+    alertCodeFetches = 0;
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     TestBed.configureTestingModule({
-      providers: [{ provide: Router, useValue: { currentNavigation: () => (navigating ? {} : null), events } }],
+      providers: [
+        { provide: Router, useValue: { currentNavigation: () => (navigating ? {} : null), events } },
+        { provide: ALERT_CODE, useValue: () => (alertCodeFetches++, alertCode) },
+      ],
     });
     strategy = TestBed.inject(IdlePreloadingStrategy);
   });
@@ -117,5 +126,31 @@ describe('IdlePreloadingStrategy', () => {
     expect(teams.fetched()).toBe(1);
     teams.arrive();
     await expect(teamsDone).resolves.toBe('teams-management');
+  });
+
+  it.each([
+    ['arrived', (code: { resolve: () => void; reject: () => void }) => code.resolve()],
+    ['could not be fetched', (code: { resolve: () => void; reject: () => void }) => code.reject()],
+  ])('the alert code comes first after the first page: the areas wait until it has %s', async (_case, settleCode) => {
+    let code!: { resolve: () => void; reject: () => void };
+    alertCode = new Promise<typeof AlertController>((resolve, reject) => {
+      code = { resolve: () => resolve(AlertController), reject: () => reject(new Error('offline')) };
+    });
+    const courses = area('self-modules');
+    const done = preload(courses);
+    await goIdle();
+    expect(alertCodeFetches).toBe(0);
+
+    showFirstPage();
+    await goIdle();
+    await goIdle();
+    expect(alertCodeFetches).toBe(1);
+    expect(courses.fetched()).toBe(0);
+
+    settleCode(code);
+    await goIdle();
+    expect(courses.fetched()).toBe(1);
+    courses.arrive();
+    await expect(done).resolves.toBe('self-modules');
   });
 });

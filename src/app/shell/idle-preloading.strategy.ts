@@ -11,11 +11,12 @@ import {
   Router,
 } from '@angular/router';
 import { Observable, catchError, defer, filter, firstValueFrom, from, isObservable, of, switchMap } from 'rxjs';
-import { FirstScreen, whenIdle } from '../services/first-screen';
+import { whenIdle } from '../services/first-screen';
+import { LazyAlertController } from '../services/lazy-alert.controller';
 
 /**
  * Fetches every area in the background, as the router's preloading does, but not on the first screen's
- * critical path: nothing before the first page is shown, then one area at a time, each in an idle moment
+ * critical path: nothing before the first page is shown, then the alert code, then one area at a time, each in an idle moment
  * of the main thread while no navigation is running. A navigation into an area that is still waiting
  * loads it at once, and the router never loads an area twice.
  */
@@ -24,7 +25,8 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
   private readonly router = inject(Router);
   private readonly injector = inject(EnvironmentInjector);
   private readonly window = inject(DOCUMENT).defaultView;
-  private turns: Promise<void> = inject(FirstScreen).shown;
+  // The alert code goes first, right after the first page is shown: a failure must be told at any moment.
+  private turns: Promise<void> = inject(LazyAlertController).preloaded;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return defer(() => from(this.nextTurn(route))).pipe(

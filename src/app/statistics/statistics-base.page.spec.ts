@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../models/api-error';
 import { Division } from '../models/division';
 import { DivisionLevel } from '../models/division-level';
 import { DivisionStatistics } from '../models/division-statistics';
@@ -171,6 +172,55 @@ describe('StatisticsBasePage', () => {
     await settle();
     divisionCalls[1].reply.next(figures);
     expect(shown.values).toEqual([figures]);
+  });
+
+  describe('a load that leaves nothing to show', () => {
+    it.each([
+      ['the division figures of a division tab', DivisionTab, 'division'],
+      ['the module figures of a module tab', ModulesTab, 'modules'],
+    ] as const)('%s: the failure is said, and "Retry" asks for the same choice again', async (_case, Tab, kind) => {
+      const { page, state, divisionCalls, moduleCalls } = setUp(Tab);
+      const calls = kind === 'division' ? divisionCalls : moduleCalls;
+      record(page.divisionStatistics$);
+      record(page.modulesStatistics$);
+      const failures = record(page.loadFailure$);
+      state.division = region;
+      await settle();
+      calls[0].reply.error(Object.assign(new ApiError('The server is resting.'), { statusCode: 503 }));
+      expect(failures.values.at(-1)).toBe('The server is resting.');
+
+      page.retryLoad();
+      await settle();
+      expect(calls.map((call) => call.args[1])).toEqual([3, 3]);
+      (calls[1].reply as Subject<unknown>).next(kind === 'division' ? figures : moduleFigures);
+      expect(failures.values.at(-1)).toBeNull();
+    });
+
+    it("the shell's failed first division is said on the tab, and Retry asks the shell again", async () => {
+      const { page, state } = setUp();
+      const reload = vi.fn();
+      state.reloadDivision = reload;
+      const failures = record(page.loadFailure$);
+      state.divisionFailure = 'Bad connection.';
+      expect(failures.values.at(-1)).toBe('Bad connection.');
+      page.retryLoad();
+      expect(reload).toHaveBeenCalledTimes(1);
+      state.division = region;
+      expect(failures.values.at(-1)).toBeNull();
+    });
+
+    it('a failure after figures were shown keeps them and says nothing more', async () => {
+      const { page, state, divisionCalls } = setUp();
+      record(page.divisionStatistics$);
+      const failures = record(page.loadFailure$);
+      state.division = region;
+      await settle();
+      divisionCalls[0].reply.next(figures);
+      state.division = district;
+      await settle();
+      divisionCalls[1].reply.error(new Error('offline'));
+      expect(failures.values.at(-1)).toBeNull();
+    });
   });
 
   it('setDivision makes the division current', () => {

@@ -17,6 +17,8 @@ import {
   of,
   shareReplay,
   skip,
+  startWith,
+  Subject,
   switchMap,
   take,
   takeUntil,
@@ -28,6 +30,7 @@ import { DivisionStatistics } from '../models/division-statistics';
 import { ModuleBrief } from '../models/module-brief';
 import { ModulesStatistics } from '../models/modules-statistics';
 import { RoleType } from '../models/role-type';
+import { failureMessageOf } from '../services/error/error-message';
 import { ReportProvider } from '../services/report.provider';
 import { ReportStatisticState, stateIn } from '../services/report-statistic-state';
 import { handOver } from '../shared/navigation/navigation-state';
@@ -74,6 +77,11 @@ export abstract class StatisticsBasePage {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
   private readonly pending$ = new BehaviorSubject(0);
+  /** Why a load of each kind of figures left nothing to show, or null. */
+  private readonly divisionFiguresFailure$ = new BehaviorSubject<string | null>(null);
+  private readonly modulesFiguresFailure$ = new BehaviorSubject<string | null>(null);
+  /** "Retry": the figures of the current choice are asked for again. */
+  private readonly retries$ = new Subject<void>();
   /** The division and module a failed load put back; a load stream that shows them already asks for nothing. */
   private restored: { division: Division; module?: ModuleBrief } | undefined;
 
@@ -89,6 +97,7 @@ export abstract class StatisticsBasePage {
     ]).pipe(map(([division, module, role]): FiguresChoice => ({ division, module, role }))),
     ({ division, module, role }) =>
       this.reportProvider.getDivisionStatistic(division.level, division.id, module!, role),
+    this.divisionFiguresFailure$,
   );
 
   /** Per-module figures of the division; null when the server has nothing to show. */
@@ -97,6 +106,7 @@ export abstract class StatisticsBasePage {
       map(([division, role]): FiguresChoice => ({ division, role })),
     ),
     ({ division, role }) => this.reportProvider.getModulesStatistic(division.level, division.id, role),
+    this.modulesFiguresFailure$,
   );
 
   readonly currentDivision$: Observable<Division> = this.reportStatisticState.divisionChange$.pipe(filter(isPresent));
@@ -112,6 +122,29 @@ export abstract class StatisticsBasePage {
     map((count) => count > 0),
     distinctUntilChanged(),
   );
+
+  /**
+   * Why the tab has no figures to show after a failure (the first division, or its figures), or
+   * null: the tab says so with "Retry" rather than reading as having no statistics.
+   */
+  readonly loadFailure$: Observable<string | null> = defer(() =>
+    combineLatest([
+      this.reportStatisticState.divisionFailure$,
+      this.figuresSource() === 'modules' ? this.modulesFiguresFailure$ : this.divisionFiguresFailure$,
+    ]),
+  ).pipe(
+    map(([division, figures]) => division ?? figures),
+    distinctUntilChanged(),
+  );
+
+  /** "Retry" after a failed load: the first division, or the figures of the current choice. */
+  retryLoad(): void {
+    if (this.reportStatisticState.hasDivisionFailure) {
+      this.reportStatisticState.reloadDivision();
+    } else {
+      this.retries$.next();
+    }
+  }
 
   setDivision(division: Division): void {
     this.reportStatisticState.division = division;
@@ -167,21 +200,32 @@ export abstract class StatisticsBasePage {
   private figures<T>(
     choices$: Observable<FiguresChoice>,
     request: (choice: FiguresChoice) => Observable<T>,
+    failure$: BehaviorSubject<string | null>,
   ): Observable<T | null> {
     return defer((): Observable<T | null> => {
       let shown: FiguresChoice | undefined;
       return choices$.pipe(
         // A shell sets role, module and division in one go: ask once for the result.
         debounceTime(0, asapScheduler),
+        // "Retry" asks for the same choice again.
+        switchMap((choice) =>
+          this.retries$.pipe(
+            startWith(undefined),
+            map(() => choice),
+          ),
+        ),
         switchMap((choice) =>
           // Put back to what this stream shows: drop a load still under way for the failed choice, ask nothing.
           this.isRestored(choice) && sameChoice(choice, shown)
             ? EMPTY
             : this.load(request(choice)).pipe(
-                tap(() => (shown = choice)),
+                tap(() => {
+                  shown = choice;
+                  failure$.next(null);
+                }),
                 catchError((error: unknown) => {
                   this.errorHandler.handleError(error);
-                  return this.afterFailure<T>(choice, shown);
+                  return this.afterFailure<T>(choice, shown, () => failure$.next(failureMessageOf(error)));
                 }),
               ),
         ),
@@ -198,14 +242,23 @@ export abstract class StatisticsBasePage {
     );
   }
 
-  /** A failure has been through the error alert. The tab keeps the figures it showed and goes back to their choice. */
-  private afterFailure<T>(failed: FiguresChoice, shown: FiguresChoice | undefined): Observable<T | null> {
+  /**
+   * A failure has been through the error alert. The tab keeps the figures it showed and goes back to
+   * their choice; when it has none left to show, `nothingShown` lets it say so.
+   */
+  private afterFailure<T>(
+    failed: FiguresChoice,
+    shown: FiguresChoice | undefined,
+    nothingShown: () => void,
+  ): Observable<T | null> {
     if (!shown) {
+      nothingShown();
       return EMPTY;
     }
     // Figures of another role cannot stand under this one; nor can a put-back choice be put back again
     // (two tabs failing in turn would send each other to and fro).
     if (shown.role !== failed.role || this.isRestored(failed)) {
+      nothingShown();
       return of(null);
     }
     if (failed.division !== shown.division || failed.module !== shown.module) {

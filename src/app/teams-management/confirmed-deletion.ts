@@ -4,22 +4,15 @@ import { Observable, take } from 'rxjs';
 import { AppConstants } from '../models/app-constants';
 import { DialogService } from '../services/device/dialog.service';
 
-/**
- * Asks in the device's confirm dialog; true only for "Ok" (button 1). A dialog that cannot be
- * shown counts as not confirmed, so nothing is deleted on a guess.
- */
+/** Asks in the device's confirm dialog; true only for "Ok" (button 1). Fails when the dialog cannot be shown. */
 export async function confirmDeletion(dialog: DialogService, message: string): Promise<boolean> {
-  try {
-    const answer = await dialog.confirm({
-      title: AppConstants.DELETE,
-      message,
-      okButtonTitle: AppConstants.OK,
-      cancelButtonTitle: AppConstants.CANCEL,
-    });
-    return answer === 1;
-  } catch {
-    return false;
-  }
+  const answer = await dialog.confirm({
+    title: AppConstants.DELETE,
+    message,
+    okButtonTitle: AppConstants.OK,
+    cancelButtonTitle: AppConstants.CANCEL,
+  });
+  return answer === 1;
 }
 
 /**
@@ -46,7 +39,13 @@ export class ConfirmedDeletion {
       return;
     }
     this.busy.set(true);
-    const confirmed = await confirmDeletion(this.dialog, message);
+    let confirmed = false;
+    try {
+      confirmed = await confirmDeletion(this.dialog, message);
+    } catch (error: unknown) {
+      // Nothing is deleted on a guess, and the person is told why nothing happened.
+      this.errorHandler.handleError(error);
+    }
     if (!confirmed || this.destroyed) {
       this.busy.set(false);
       return;

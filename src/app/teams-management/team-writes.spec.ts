@@ -235,12 +235,14 @@ describe('confirming a deletion', () => {
     ['a dialog that fails', () => Promise.reject(new Error('UNIMPLEMENTED')), false],
   ];
 
-  it.each(answers)('of a team: %s', async (_case, answer, sends) => {
+  it.each(answers)('of a team: %s', async (name, answer, sends) => {
     dialog.confirm.mockImplementation(answer);
     const team = new Team(4, 'Finance Desk', []);
     const page = open(EditTeamsPage);
     bed.http.expectOne((r) => r.method === 'GET').flush({ results: [] });
     await page.onRemoveTeamClick(team);
+    // A dialog that cannot be shown is told, never taken as "Cancel" in silence.
+    expect(errorHandler.handleError).toHaveBeenCalledTimes(name === 'a dialog that fails' ? 1 : 0);
     expect(dialog.confirm).toHaveBeenCalledWith({
       title: 'Delete',
       message: 'Would you like to delete this team',
@@ -260,10 +262,11 @@ describe('confirming a deletion', () => {
     }
   });
 
-  it.each(answers)('of a member: %s', async (_case, answer, sends) => {
+  it.each(answers)('of a member: %s', async (name, answer, sends) => {
     dialog.confirm.mockImplementation(answer);
     const team = new Team(3, 'Closers', [person(1), person(2)]);
     await open(EditTeamMembersPage, { team }).onRemoveConsultantClick(team.members[0]);
+    expect(errorHandler.handleError).toHaveBeenCalledTimes(name === 'a dialog that fails' ? 1 : 0);
     expect(dialog.confirm).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Would you like to delete this consultant from a team' }),
     );
@@ -274,6 +277,54 @@ describe('confirming a deletion', () => {
     } else {
       bed.http.expectNone(() => true);
     }
+  });
+});
+
+describe('a member removal the server refuses', () => {
+  const teamRequest = (r: { method: string; url: string }) => r.method === 'GET' && r.url.endsWith('/teams/3');
+  const noConnection = (request: { error: (e: ProgressEvent, o: object) => void }) =>
+    request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+
+  it.each<[string, (writes: { members: () => void; name: () => void }) => void, number[] | 'unreachable', number[]]>([
+    ['at the members step: the server still has both', ({ members }) => members(), [1, 2], [1, 2]],
+    ['at the name step: the members went through', ({ name }) => name(), [2], [2]],
+    ['and cannot be asked: the members it had', ({ members }) => members(), 'unreachable', [1, 2]],
+  ])('%s', async (_case, failAt, onServer, shown) => {
+    const team = new Team(3, 'Closers', [person(1), person(2)]);
+    state = { team };
+    const fixture = TestBed.createComponent(EditTeamMembersPage);
+    fixture.detectChanges();
+    await fixture.componentInstance.onRemoveConsultantClick(team.members[0]);
+    failAt({
+      members: () => expectWrite('PUT', `/teams/3/members?position_id=${POSITION}`, { member_ids: [2] }).fail(),
+      name: () => {
+        expectWrite('PUT', `/teams/3/members?position_id=${POSITION}`, { member_ids: [2] }).flush();
+        expectWrite('PUT', `/teams/3?position_id=${POSITION}`, { name: 'Closers' }).fail();
+      },
+    });
+    const asked = bed.http.expectOne(teamRequest);
+    if (onServer === 'unreachable') {
+      noConnection(asked);
+    } else {
+      asked.flush({ id: 3, name: 'Closers', members: onServer.map(memberDto) });
+    }
+    fixture.detectChanges();
+    expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+    expect(team.members.map((m) => m.id)).toEqual(shown);
+    const rows = (fixture.nativeElement as HTMLElement).querySelectorAll('.member-name');
+    expect([...rows].map((row) => row.textContent)).toEqual(shown.map((id) => `PERSON ${id}`));
+  });
+
+  it('without a connection the server is not asked again: the member stays', async () => {
+    const team = new Team(3, 'Closers', [person(1), person(2)]);
+    state = { team };
+    const fixture = TestBed.createComponent(EditTeamMembersPage);
+    fixture.detectChanges();
+    await fixture.componentInstance.onRemoveConsultantClick(team.members[0]);
+    noConnection(bed.http.expectOne((r) => r.method === 'PUT'));
+    bed.http.expectNone(teamRequest);
+    expect(team.members.map((m) => m.id)).toEqual([1, 2]);
+    expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
   });
 });
 

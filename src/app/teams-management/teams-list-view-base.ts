@@ -1,8 +1,8 @@
-import { ChangeDetectorRef, Directive, ErrorHandler, inject } from '@angular/core';
-import { Observable, map, shareReplay } from 'rxjs';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
 import { Team } from '../models/team';
 import { TeamsProvider } from '../services/teams.provider';
-import { reportOnce } from './report-once';
+import { ScreenLoad, failedMessage, loadedValue } from '../shared/screen-load/screen-load';
 
 /** The screens that list the teams: one fresh list per opening, shared by the whole screen. */
 @Directive()
@@ -10,11 +10,14 @@ export abstract class TeamsListViewBase {
   protected readonly teamsProvider = inject(TeamsProvider);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  /** A failed fetch is reported once; the screen keeps what it showed (the spinner, or the last list). */
-  readonly teamsList$: Observable<Team[]> = this.teamsProvider
-    .getAll()
-    .pipe(reportOnce(inject(ErrorHandler)), shareReplay({ bufferSize: 1, refCount: true }));
-  readonly hasNotTeams$: Observable<boolean> = this.teamsList$.pipe(map((teams) => teams.length === 0));
+  /**
+   * A failed fetch is reported once; the screen keeps the list it showed, or, with none yet, says
+   * so with "Retry" in place of the spinner.
+   */
+  protected readonly load = new ScreenLoad<Team[]>(() => this.teamsProvider.getAll());
+  readonly teamsList$: Observable<Team[] | null> = this.load.state$.pipe(map(loadedValue));
+  readonly hasNotTeams$: Observable<boolean> = this.teamsList$.pipe(map((teams) => teams?.length === 0));
+  readonly failure$: Observable<string | null> = this.load.state$.pipe(map(failedMessage));
 
   /** Screens above change teams in place (a new name); show them on return. */
   ionViewWillEnter(): void {

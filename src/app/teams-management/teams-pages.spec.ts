@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../models/api-error';
 import { Consultant } from '../models/consultant';
 import { Team } from '../models/team';
 import { TeamsProvider } from '../services/teams.provider';
@@ -120,22 +121,50 @@ describe.each([
     expect(texts(el, '.team-count')).toEqual(['Group | 1 Members', 'Group | 0 Members']);
   });
 
-  it('reports one failed list once, and keeps its spinner', () => {
+  it('a failed first list is reported once and said with "Retry" in place of the spinner; Retry fetches again', () => {
     const { el, update } = render(listPage);
+    teams$.error(Object.assign(new ApiError('Bad connection.'), { statusCode: 0 }));
+    update();
+    expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(el.textContent).not.toContain('No results');
+    expect(texts(el, '.load-failed-message')).toEqual(['Bad connection.']);
+
+    teams$ = new Subject<Team[]>();
+    (el.querySelector('.load-failed-retry') as HTMLElement).click();
+    update();
+    expect(TestBed.inject(TeamsProvider).getAll).toHaveBeenCalledTimes(2);
+    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    teams$.next([new Team(4, 'Finance Desk', [])]);
+    update();
+    expect(texts(el, '.team-name')).toEqual(['FINANCE DESK']);
+  });
+
+  it('a failed later list keeps the rows it showed', () => {
+    const { el, update } = render(listPage);
+    teams$.next([new Team(4, 'Finance Desk', [])]);
     teams$.error(new Error('The list is not readable'));
     update();
     expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
-    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    expect(texts(el, '.team-name')).toEqual(['FINANCE DESK']);
+    expect(el.querySelector('load-failed')).toBeNull();
   });
 });
 
 describe('team view failure', () => {
-  it('reports one failed team once, and keeps its spinner', () => {
+  it('a failed team is reported once and said with "Retry" in place of the spinner', () => {
     const { el, update } = render(ShowTeamPage);
     team$.error(new Error('The team is not readable'));
     update();
     expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
-    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(texts(el, '.load-failed-message')).toEqual(['Something went wrong.']);
+    team$ = new Subject<Team>();
+    (el.querySelector('.load-failed-retry') as HTMLElement).click();
+    update();
+    team$.next(new Team(3, 'Closers', []));
+    update();
+    expect(texts(el, '.talv-title')).toEqual(['TEAM CLOSERS']);
   });
 });
 

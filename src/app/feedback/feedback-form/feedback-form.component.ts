@@ -22,6 +22,8 @@ export class FeedbackFormComponent {
   readonly heading = input.required<string>();
   /** A failed send's text, shown under the field. */
   readonly failure = input<string | null>(null);
+  /** A send is on its way: Submit Feedback shows disabled until it has ended. */
+  readonly busy = input(false);
   readonly send = output<string>();
 
   private readonly form = viewChild.required(NgForm);
@@ -29,7 +31,7 @@ export class FeedbackFormComponent {
   protected feedbackText = '';
 
   protected submit(): void {
-    if (this.form().invalid) {
+    if (this.busy() || this.form().invalid) {
       return;
     }
     this.send.emit(this.feedbackText);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../models/api-error';
 import { CursorDto } from '../../models/cursor';
 import { ModuleBrief } from '../../models/module-brief';
 import { PagedReply, TrainingProvider } from '../../services/training.provider';
@@ -46,6 +47,8 @@ function render() {
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   return {
+    fixture,
+    root,
     component: fixture.componentInstance,
     answer: (page: PagedReply<ModuleBrief>) => {
       pages.at(-1)!.next(page);
@@ -120,5 +123,25 @@ describe('SessionsListComponent', () => {
     expect(handleError).toHaveBeenCalledWith(failure);
     expect(view.names()).toBe(1);
     expect(getPassedModules).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed first page is said with "Retry" instead of a blank tab; Retry asks for it again', () => {
+    const view = render();
+    pages[0].error(Object.assign(new ApiError('Bad connection.'), { statusCode: 0 }));
+    view.fixture.detectChanges();
+    expect(handleError).toHaveBeenCalledTimes(1);
+    expect(view.root.querySelectorAll('load-failed')).toHaveLength(1);
+    expect(view.root.querySelector('.load-failed-message')?.textContent).toBe('Bad connection.');
+
+    (view.root.querySelector('.load-failed-retry') as HTMLElement).click();
+    view.fixture.detectChanges();
+    expect(getPassedModules.mock.calls).toEqual([
+      [0, null],
+      [0, null],
+    ]);
+    view.answer(reply({ count: 2, current: 0, prev: null, next: 1 }, [1, 2]));
+    expect(view.names()).toBe(2);
+    expect(view.root.querySelector('load-failed')).toBeNull();
+    expect(view.scrollDisabled()).toBe(false);
   });
 });

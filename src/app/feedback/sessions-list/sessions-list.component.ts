@@ -20,7 +20,9 @@ import {
 } from 'rxjs';
 import { Cursor } from '../../models/cursor';
 import { ModuleBrief } from '../../models/module-brief';
+import { failureMessageOf } from '../../services/error/error-message';
 import { TrainingProvider } from '../../services/training.provider';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
 import { FeedbackTabsRestart } from '../feedback-tabs-restart';
 
@@ -34,7 +36,14 @@ interface PassedModulesPage {
   selector: 'app-sessions-list',
   templateUrl: './sessions-list.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, TrainingCardComponent],
+  imports: [
+    AsyncPipe,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TrainingCardComponent,
+    LoadFailedComponent,
+  ],
 })
 export class SessionsListComponent {
   private readonly trainingProvider = inject(TrainingProvider);
@@ -45,6 +54,9 @@ export class SessionsListComponent {
 
   readonly cursor$ = new BehaviorSubject<Cursor>(Cursor.first());
   readonly scroll$ = new Subject<void>();
+  /** Why the first page could not be had: said with "Retry" instead of a blank tab. */
+  protected readonly firstPageFailure = signal<string | null>(null);
+  private pageShown = false;
 
   /** Grows page by page from the first; a restart of the feedback tabs starts it again from the first page. */
   protected readonly modules$: Observable<ModuleBrief[]> = (
@@ -54,6 +66,8 @@ export class SessionsListComponent {
     switchMap(() => {
       this.cursor$.next(Cursor.first());
       this.isScrollDisabled.set(false);
+      this.firstPageFailure.set(null);
+      this.pageShown = false;
       return this.pages();
     }),
     share(),
@@ -64,6 +78,13 @@ export class SessionsListComponent {
     if (this.isScrollDisabled()) {
       return;
     }
+    this.scroll$.next();
+  }
+
+  /** "Retry" after a failed first page: the same page is asked for again. */
+  protected retryFirstPage(): void {
+    this.firstPageFailure.set(null);
+    this.isScrollDisabled.set(false);
     this.scroll$.next();
   }
 
@@ -82,7 +103,10 @@ export class SessionsListComponent {
         this.isScrollDisabled.set(page.cursor.next === null);
       }),
       scan((modules, page) => [...modules, ...page.results], [] as ModuleBrief[]),
-      tap(() => void this.infiniteScroll()?.complete()),
+      tap(() => {
+        this.pageShown = true;
+        void this.infiniteScroll()?.complete();
+      }),
     );
   }
 
@@ -98,6 +122,9 @@ export class SessionsListComponent {
         this.isScrollDisabled.set(true);
         void this.infiniteScroll()?.complete();
         this.errorHandler.handleError(error);
+        if (!this.pageShown) {
+          this.firstPageFailure.set(failureMessageOf(error));
+        }
         return EMPTY;
       }),
     );

@@ -1,5 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, NgForm } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -86,6 +96,8 @@ export class LoginPage implements OnInit, OnDestroy {
   readonly useSsoLogin$: Observable<boolean> = this.buildModeSwitch(this.sso.isAvailable());
 
   protected readonly invalidEntry = INVALID_ENTRY;
+  private readonly loginForm = viewChild('loginForm', { read: NgForm });
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor() {
     // Counting starts with the screen, not with the first view of the mode.
@@ -103,6 +115,15 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     void this.menu.enable(true);
+  }
+
+  /** Back from the password reset: the server's message about the attempt before it no longer applies. */
+  ionViewWillEnter(): void {
+    const form = this.loginForm();
+    if (form?.errors) {
+      clearFormMessage(form);
+      this.changeDetector.markForCheck();
+    }
   }
 
   onLogoClick(): void {

@@ -98,14 +98,20 @@ describe('ViewModuleReportPage', () => {
     expect(alert.present).toHaveBeenCalled();
   });
 
-  it('leaves a failure to the app-wide handler and keeps the blank note', () => {
-    const { fixture, reply, errorHandler, element } = setUp();
+  it('a failure is reported once and said with Retry instead of the blank note; Retry asks again', () => {
+    const { fixture, reply, errorHandler, element, provider } = setUp();
     const failure = new Error('500');
 
     reply.error(failure);
     fixture.detectChanges();
 
     expect(errorHandler.handleError).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(element.querySelector('.blank-report')).toBeNull();
+    expect(element.querySelector('.load-failed-message')?.textContent).toBe('Something went wrong.');
+    provider.getModuleReport.mockReturnValue(new Subject<ModuleReport>());
+    (element.querySelector('.load-failed-retry') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(provider.getModuleReport).toHaveBeenCalledTimes(2);
     expect(element.querySelector('.blank-report')?.textContent?.trim()).toBe(BLANK);
   });
 });

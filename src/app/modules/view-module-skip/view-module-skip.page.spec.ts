@@ -2,7 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom, of, Subject } from 'rxjs';
+import { firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../models/api-result';
 import { SkipReason } from '../../models/skip-reason';
@@ -15,11 +15,11 @@ import { ViewModuleSkipPage } from './view-module-skip.page';
 const busy = new SkipReason(1, 'Too busy');
 const done = new SkipReason(2, 'Already delivered');
 
-function setUp() {
+function setUp(reasons: () => Observable<{ results: SkipReason[] }> = () => of({ results: [busy, done] })) {
   const training = aModule({ id: 42, isSkippable: true });
   const replies: Subject<ApiResult>[] = [];
   const provider = {
-    getSkipReasons: vi.fn(() => of({ results: [busy, done] })),
+    getSkipReasons: vi.fn(reasons),
     submitSkipReason: vi.fn(() => {
       const reply = new Subject<ApiResult>();
       replies.push(reply);
@@ -71,6 +71,17 @@ function setUp() {
 }
 
 describe('ViewModuleSkipPage', () => {
+  it('a failed list of reasons is reported and said with Retry; Retry lists them', () => {
+    const { element, errorHandler, provider, fixture } = setUp(() => throwError(() => new Error('502')));
+    expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+    expect(element.querySelector('.load-failed-message')?.textContent).toBe('Something went wrong.');
+    provider.getSkipReasons.mockReturnValue(of({ results: [busy, done] }));
+    (element.querySelector('.load-failed-retry') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(element.querySelectorAll('.skip-reason')).toHaveLength(2);
+    expect(element.querySelector('load-failed')).toBeNull();
+  });
+
   it('names the module and lists the reasons in server order', () => {
     const { element } = setUp();
     expect(element.querySelector('.skip-question')?.textContent?.trim()).toBe(

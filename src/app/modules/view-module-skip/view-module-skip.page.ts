@@ -8,12 +8,14 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, catchError, combineLatest, EMPTY, map, Observable, shareReplay, switchMap } from 'rxjs';
+import { BehaviorSubject, combineLatest, filter, map, Observable, shareReplay, switchMap } from 'rxjs';
 import { Module } from '../../models/module';
 import { SkipReason } from '../../models/skip-reason';
 import { DialogService } from '../../services/device/dialog.service';
 import { TrainingProvider } from '../../services/training.provider';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { injectHandedModule, placeholderModule } from '../../shared/module-training-view-base';
+import { ScreenLoad, failedMessage, loadedValue } from '../../shared/screen-load/screen-load';
 import { SelectableSkipReason } from './selectable-skip-reason';
 import { PagePictureComponent } from '../../shared/page-picture/page-picture.component';
 
@@ -34,6 +36,7 @@ import { PagePictureComponent } from '../../shared/page-picture/page-picture.com
     IonCheckbox,
     IonFooter,
     IonButton,
+    LoadFailedComponent,
   ],
 })
 export class ViewModuleSkipPage {
@@ -48,13 +51,16 @@ export class ViewModuleSkipPage {
   /** True from a tap on "Submit" until that request has failed: one skip request at a time. */
   protected readonly isSending = signal(false);
 
+  /** The reasons to choose from; a failed load is reported once and said with Retry. */
+  protected readonly reasonsLoad = new ScreenLoad<SkipReason[]>(() =>
+    this.trainingProvider.getSkipReasons().pipe(map((reply) => reply.results)),
+  );
+  protected readonly reasonsFailure$: Observable<string | null> = this.reasonsLoad.state$.pipe(map(failedMessage));
+
   readonly skipReasons$: Observable<SelectableSkipReason[]> = combineLatest([
-    this.trainingProvider.getSkipReasons().pipe(
-      map((reply) => reply.results),
-      catchError((error: unknown) => {
-        this.errorHandler.handleError(error);
-        return EMPTY;
-      }),
+    this.reasonsLoad.state$.pipe(
+      map(loadedValue),
+      filter((reasons): reasons is SkipReason[] => reasons !== null),
     ),
     this.selectedReason$,
   ]).pipe(

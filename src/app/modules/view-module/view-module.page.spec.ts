@@ -69,8 +69,8 @@ describe('ViewModulePage', () => {
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 
-  it('after a failed fetch shows no module, reports once, and "View Module" opens nothing', () => {
-    const { fixture, page, reply, navCtrl, errorHandler, element, buttons } = setUp();
+  it('after a failed fetch: reported once, said with Retry, and "View Module" waits for the module', () => {
+    const { fixture, page, reply, navCtrl, errorHandler, element, buttons, provider } = setUp();
     const failure = new Error('not found');
 
     reply.error(failure);
@@ -79,7 +79,20 @@ describe('ViewModulePage', () => {
 
     expect(errorHandler.handleError).toHaveBeenCalledExactlyOnceWith(failure);
     expect(element.querySelector('module-title-bar')).toBeNull();
+    expect(element.querySelector('.load-failed-message')?.textContent).toBe('Something went wrong.');
     expect(buttons()).toEqual(['VIEW MODULE']);
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+
+    const again = new Subject<Module>();
+    provider.getById.mockReturnValue(again);
+    (element.querySelector('.load-failed-retry') as HTMLElement).click();
+    const module = aModule();
+    again.next(module);
+    fixture.detectChanges();
+    expect(element.querySelector('load-failed')).toBeNull();
+    expect(element.querySelector('.talv-title')?.textContent?.trim()).toBe('CLOSING THE DEAL');
+    expect(navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith('modules/tabs/module', {
+      state: { training: module },
+    });
   });
 });

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../models/api-error';
 import { Cursor } from '../../models/cursor';
 import { NotificationRecord } from '../../models/notification-record';
 import { Page } from '../../models/page';
@@ -58,19 +59,24 @@ function render() {
       subjects: [...element.querySelectorAll('notification-card .subject')].map((s) => s.textContent?.trim()),
       disabled: scroll.disabled === true || scroll.getAttribute('disabled') !== null,
       noResult: element.querySelector('no-result .no-result') !== null,
+      spinner: element.querySelector('.first-page-spinner ion-spinner') !== null,
+      failure: element.querySelector('.load-failed-message')?.textContent ?? null,
     };
   };
   const scrollToEnd = () => scroll.dispatchEvent(new CustomEvent('ionInfinite'));
-  return { fixture, view, scrollToEnd, complete };
+  const retry = () => (element.querySelector('.load-failed-retry') as HTMLElement).click();
+  return { fixture, view, scrollToEnd, complete, retry };
 }
 
 describe('NotificationsPage', () => {
   it('asks for the first page at once, then one page per scroll with the last cursor, and stops at the last page', () => {
     const { view, scrollToEnd, complete } = render();
     expect(fetches.map(({ start, size }) => [start, size])).toEqual([[0, null]]);
+    // Not a blank screen while the first page is on its way.
+    expect(view()).toMatchObject({ subjects: [], noResult: false, spinner: true, failure: null });
 
     fetches[0].reply.next(page([1, 2, 3], 1));
-    expect(view()).toEqual({ subjects: ['N1', 'N2', 'N3'], disabled: false, noResult: false });
+    expect(view()).toMatchObject({ subjects: ['N1', 'N2', 'N3'], disabled: false, noResult: false, spinner: false });
     expect(complete).toHaveBeenCalledTimes(1);
 
     scrollToEnd();
@@ -79,7 +85,7 @@ describe('NotificationsPage', () => {
       [1, 3],
     ]);
     fetches[1].reply.next(page([4, 5], null));
-    expect(view()).toEqual({ subjects: ['N1', 'N2', 'N3', 'N4', 'N5'], disabled: true, noResult: false });
+    expect(view()).toMatchObject({ subjects: ['N1', 'N2', 'N3', 'N4', 'N5'], disabled: true, noResult: false });
     expect(complete).toHaveBeenCalledTimes(2);
 
     scrollToEnd();
@@ -112,7 +118,7 @@ describe('NotificationsPage', () => {
     const empty = new Page<NotificationRecord>();
     fetches[0].reply.next(empty);
 
-    expect(view()).toEqual({ subjects: [], disabled: true, noResult: true });
+    expect(view()).toMatchObject({ subjects: [], disabled: true, noResult: true, spinner: false });
   });
 
   it('reports a failed page, stops the spinner and asks for the same page on the next scroll', () => {
@@ -128,5 +134,30 @@ describe('NotificationsPage', () => {
 
     scrollToEnd();
     expect(fetches[2].start).toBe(1);
+  });
+
+  it('a failed first page is said with "Retry" instead of a blank screen; Retry asks for it again', () => {
+    const { view, retry } = render();
+    fetches[0].reply.error(Object.assign(new ApiError('Bad connection.'), { statusCode: 0, isCanceled: true }));
+
+    expect(handleError).toHaveBeenCalledTimes(1);
+    expect(view()).toMatchObject({ subjects: [], noResult: false, spinner: false, failure: 'Bad connection.' });
+
+    retry();
+    expect(view()).toMatchObject({ spinner: true, failure: null });
+    expect(fetches.map(({ start, size }) => [start, size])).toEqual([
+      [0, null],
+      [0, null],
+    ]);
+    fetches[1].reply.next(page([1], null));
+    expect(view()).toMatchObject({ subjects: ['N1'], spinner: false, failure: null });
+  });
+
+  it('a failed later page keeps the list and shows no failure note', () => {
+    const { view, scrollToEnd } = render();
+    fetches[0].reply.next(page([1], 1));
+    scrollToEnd();
+    fetches[1].reply.error(new Error('offline'));
+    expect(view()).toMatchObject({ subjects: ['N1'], failure: null, spinner: false });
   });
 });

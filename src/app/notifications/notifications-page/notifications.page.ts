@@ -8,13 +8,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, Observable, Subject, catchError, of, switchMap, take } from 'rxjs';
 import { Cursor } from '../../models/cursor';
 import { NotificationRecord } from '../../models/notification-record';
 import { Page } from '../../models/page';
+import { failureMessageOf } from '../../services/error/error-message';
 import { NotificationsProvider } from '../../services/notifications.provider';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { NoResultComponent } from '../../shared/no-result/no-result.component';
 import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
@@ -42,6 +45,8 @@ import { NotificationCardComponent } from '../notification-card/notification-car
     NotificationIconComponent,
     NotificationCardComponent,
     NoResultComponent,
+    LoadFailedComponent,
+    IonSpinner,
   ],
 })
 export class NotificationsPage {
@@ -53,6 +58,8 @@ export class NotificationsPage {
   protected readonly scrollDisabled = signal(false);
   /** Set once the first page is in, so "No results" does not flash before it. */
   protected readonly loaded = signal(false);
+  /** Why the first page could not be had; the screen says so with "Retry". */
+  protected readonly firstPageFailure = signal<string | null>(null);
 
   private lastCursor = Cursor.first();
   private readonly pageRequests = new Subject<void>();
@@ -73,6 +80,12 @@ export class NotificationsPage {
     this.pageRequests.next();
   }
 
+  /** "Retry" after a failed first page. */
+  protected retryFirstPage(): void {
+    this.firstPageFailure.set(null);
+    this.pageRequests.next();
+  }
+
   private nextPage(): Observable<Page<NotificationRecord> | null> {
     const cursor = this.lastCursor;
     if (cursor.next === null) {
@@ -83,7 +96,10 @@ export class NotificationsPage {
       take(1),
       catchError((error: unknown) => {
         this.errorHandler.handleError(error);
-        // The cursor stays, so the next scroll asks for the same page again.
+        if (!this.loaded()) {
+          this.firstPageFailure.set(failureMessageOf(error));
+        }
+        // The cursor stays, so the next scroll (or "Retry") asks for the same page again.
         void this.infiniteScroll()?.complete();
         return EMPTY;
       }),

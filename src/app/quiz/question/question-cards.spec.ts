@@ -318,23 +318,37 @@ describe('quiz cards: picking and sending', () => {
     expect(question.isAnswered).toBe(false);
   });
 
-  it('a failed send still counts the question as answered, unmarked, and reports the failure', () => {
-    const question = aQuestion(1, single, [11, 12]);
-    const view = render('question', question);
-    const failure = new Error('Bad connection.');
+  it.each([
+    { card: 'question' as Kind, type: single, pick: [1], sent: [12] },
+    { card: 'multiple-question' as Kind, type: multiple, pick: [0, 1], sent: [11, 12] },
+    { card: 'value-question' as Kind, type: QuestionType.value, pick: [0], sent: [11] },
+  ])(
+    '$card: a failed send keeps the pick and Submit Answer for another try, and is not counted',
+    ({ card, type, pick, sent }) => {
+      const question = aQuestion(1, type, [11, 12]);
+      const view = render(card, question);
+      const failure = new Error('Bad connection.');
 
-    view.pick(0);
-    view.submit();
-    view.fail(failure);
+      view.pick(...pick);
+      view.submit();
+      view.fail(failure);
 
-    expect(view.answered).toEqual([question]);
-    expect(question.isAnswered).toBe(true);
-    expect(question.isAnsweredRight).toBe(false);
-    expect(view.marks()).toEqual([null, null]);
-    expect(view.root.querySelector('.wrong-answer')).toBeNull();
-    expect(view.root.querySelector('.silver-btn')).toBeNull();
-    expect(handleError).toHaveBeenCalledWith(failure);
-  });
+      expect(handleError).toHaveBeenCalledWith(failure);
+      expect(view.answered).toEqual([]);
+      expect(question.isAnswered).toBe(false);
+      expect(view.marks()).toEqual([null, null]);
+      expect(question.answerOptions.map((option) => option.selected)).toEqual([0, 1].map((i) => pick.includes(i)));
+      expect(view.root.querySelector('.wrong-answer')).toBeNull();
+      expect(view.root.querySelector('.silver-btn')).not.toBeNull();
+
+      // The same answer goes out again, and this time it is judged.
+      view.submit();
+      expect(getRightAnswer.mock.calls.map(([, answer]) => answer.answerOptions)).toEqual([sent, sent]);
+      view.reply(aReply(true, [11]));
+      expect(view.answered).toEqual([question]);
+      expect(view.root.querySelector('.silver-btn')).toBeNull();
+    },
+  );
 
   it('a question answered in an earlier visit shows no Submit Answer and takes no picks', () => {
     const question = aQuestion(1, single, [11, 12], true);

@@ -116,8 +116,9 @@ export class QuestionComponent implements OnInit {
           this.reportAnswered(question);
         },
         error: (error: unknown) => {
-          // The question still counts as answered, unmarked; the failure goes the app-wide way.
-          this.reportAnswered(question);
+          // The server holds no answer: the pick and Submit Answer stay for another try.
+          this.isAnswered = false;
+          this.changeDetector.markForCheck();
           this.errorHandler.handleError(error);
         },
       });

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../models/api-error';
 import { Question } from '../../models/question';
 import { RightAnswer } from '../../models/right-answer';
 import { QuestionList, QuestionService } from '../../services/question.service';
@@ -22,10 +23,14 @@ let getAll: ReturnType<typeof vi.fn<(id: number) => Observable<QuestionList>>>;
 let replies: Subject<RightAnswer>[];
 let confirm: ReturnType<typeof vi.fn<(leave: () => Promise<boolean>) => Promise<void>>>;
 
-function setUp(state: Record<string, unknown> | undefined, questions: Question[] = []) {
+function setUp(
+  state: Record<string, unknown> | undefined,
+  questions: Question[] = [],
+  load: () => Observable<QuestionList> = () => of({ results: questions }),
+) {
   navigateRoot = vi.fn(() => Promise.resolve(true));
   navigateForward = vi.fn(() => Promise.resolve(true));
-  getAll = vi.fn(() => of({ results: questions }));
+  getAll = vi.fn(load);
   replies = [];
   confirm = vi.fn(async (leave: () => Promise<boolean>) => {
     await leave();
@@ -92,6 +97,21 @@ describe('QuizPage', () => {
     );
     expect(cards).toEqual(['question', 'multiple-question', 'question', 'value-question']);
     expect(view.root.querySelector('.talv-title')?.textContent?.trim()).toBe('GREETING GUESTS');
+  });
+
+  it('a failed load of the questions is said with Retry instead of a blank quiz; Retry loads them', () => {
+    const failing = new Subject<QuestionList>();
+    const view = setUp({ training: course, redirectTo: 'self-modules' }, [], () => failing);
+    failing.error(Object.assign(new ApiError('Bad connection.'), { statusCode: 0 }));
+    view.fixture.detectChanges();
+
+    expect(view.root.querySelector('.load-failed-message')?.textContent).toBe('Bad connection.');
+    expect(view.finishShown()).toBe(false);
+    getAll.mockReturnValue(of({ results: [aQuestion(1, QuestionType.single, [11])] }));
+    (view.root.querySelector('.load-failed-retry') as HTMLElement).click();
+    view.fixture.detectChanges();
+    expect(view.root.querySelectorAll('question')).toHaveLength(1);
+    expect(view.root.querySelector('load-failed')).toBeNull();
   });
 
   it.each([

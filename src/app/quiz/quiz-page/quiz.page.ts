@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Observable, Subject, catchError, map, shareReplay, startWith, switchMap, take, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, filter, map, shareReplay, startWith, switchMap, take, tap } from 'rxjs';
 import { Module } from '../../models/module';
 import { Question } from '../../models/question';
 import { QuestionService } from '../../services/question.service';
@@ -21,6 +21,8 @@ import { isQuizState } from '../../shared/navigation/quiz-state';
 import { QUIZ_SAFE_ROUTE, isQuizFeedbackState, quizRedirect } from '../quiz-navigation-state';
 import { ValueQuestionComponent } from '../value-question/value-question.component';
 import { BackgroundImageDirective } from '../../shared/directives';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
+import { ScreenLoad, failedMessage, loadedValue } from '../../shared/screen-load/screen-load';
 
 /** One module's quiz: every question as a card, each answer judged by the server as it is sent. */
 @Component({
@@ -41,6 +43,7 @@ import { BackgroundImageDirective } from '../../shared/directives';
     QuestionComponent,
     MultipleQuestionComponent,
     ValueQuestionComponent,
+    LoadFailedComponent,
   ],
 })
 export class QuizPage {
@@ -56,11 +59,15 @@ export class QuizPage {
   protected readonly skipFeedbackAfterFinish = this.state?.skipFeedbackAfterFinish === true;
   protected readonly questionStatuses = QuestionType;
 
-  /** One request, one set of Question objects for the page and all its cards. */
-  protected readonly questions$: Observable<Question[]> = (this.training
-    ? this.questionService.getAll(this.training.id).pipe(map((reply) => reply.results))
-    : EMPTY
-  ).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  /** One request, one set of Question objects for the page and all its cards; a failure is said with Retry. */
+  protected readonly load = new ScreenLoad<Question[]>(() =>
+    this.training ? this.questionService.getAll(this.training.id).pipe(map((reply) => reply.results)) : EMPTY,
+  );
+  protected readonly questions$: Observable<Question[]> = this.load.state$.pipe(
+    map(loadedValue),
+    filter((questions): questions is Question[] => questions !== null),
+  );
+  protected readonly failure$: Observable<string | null> = this.load.state$.pipe(map(failedMessage));
 
   protected readonly questionAnswered$ = new Subject<Question>();
 
@@ -72,8 +79,6 @@ export class QuizPage {
         map(() => questions.every((question) => question.isAnswered)),
       ),
     ),
-    // A failed load is reported once, through the cards' binding.
-    catchError(() => EMPTY),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 

@@ -221,7 +221,7 @@ export class TakeAttendancePage implements OnDestroy {
 
   private buildReport(attendees: Consultant[], position: Position): SessionReport {
     return new SessionReport({
-      dealerId: position.dealer.id,
+      dealerId: position.dealer?.id ?? null,
       attendeeIds: attendees.map((attendee) => attendee.id),
       reviewTimeSpent: this.timeService.reviewTime * AppConstants.INTERVAL,
       classTimeSpent: this.timeService.classTime * AppConstants.INTERVAL,

@@ -1,6 +1,7 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,6 +28,7 @@ import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page
     IonContent,
     IonFooter,
     IonButton,
+    LoadFailedComponent,
     DisplayHtmlContentComponent,
     ModuleTitleBarComponent,
     SkipButtonComponent,

@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
+import { DevicePlatformService } from './device-platform.service';
 import { DialogService } from './dialog.service';
 import { isUnimplemented, pluginEvent } from './device-support';
 
@@ -47,15 +49,35 @@ describe('pluginEvent', () => {
   });
 });
 
-describe('DialogService.confirm', () => {
-  afterEach(() => vi.unstubAllGlobals());
+describe('DialogService', () => {
+  function dialogs(native: boolean): DialogService {
+    TestBed.configureTestingModule({
+      providers: [{ provide: DevicePlatformService, useValue: { isNativePlatform: () => native } }],
+    });
+    return TestBed.inject(DialogService);
+  }
 
-  // Outside the shell the plugin asks the browser's own confirm.
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  });
+
+  // Outside the shell the browser's own dialogs answer, without the plugin's web part (a fetch of its own).
   it.each([
     [true, 1],
     [false, 2],
-  ])('answer %s is button %s', async (value, index) => {
-    vi.stubGlobal('confirm', () => value);
-    await expect(new DialogService().confirm({ message: 'm' })).resolves.toBe(index);
+  ])('in a browser, confirm answer %s is button %s', async (value, index) => {
+    const asked: string[] = [];
+    vi.stubGlobal('confirm', (text: string) => (asked.push(text), value));
+    await expect(dialogs(false).confirm({ title: 'Delete', message: 'm' })).resolves.toBe(index);
+    expect(asked).toEqual(['m']);
+  });
+
+  it('in a browser, an alert is the browser alert with the message', async () => {
+    const shown: string[] = [];
+    vi.stubGlobal('alert', (text: string) => void shown.push(text));
+    await dialogs(false).alert({ title: 'Error', message: 'Bad connection.' });
+    expect(shown).toEqual(['Bad connection.']);
   });
 });

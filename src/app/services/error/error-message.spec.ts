@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../models/api-error';
-import { messageOf } from './error-message';
+import { failureMessageOf, messageOf } from './error-message';
 
 describe('messageOf', () => {
   it.each([
@@ -15,5 +15,24 @@ describe('messageOf', () => {
     ['null', null, 'Something went wrong.'],
   ])('%s', (_case, error, shown) => {
     expect(messageOf(error)).toBe(shown);
+  });
+});
+
+describe('failureMessageOf', () => {
+  const withFields = Object.assign(new ApiError('Invalid.'), {
+    errors: [{ field: 'name', messages: ['Too long.'] }],
+  });
+  it.each([
+    ['an ApiError', new ApiError('Bad connection.'), 'Bad connection.'],
+    ['field errors: the first field message', withFields, 'Too long.'],
+    ["an ApiError without a message (a gateway's page)", new ApiError(null), 'Something went wrong.'],
+    [
+      "a reply that cannot be read: not the developer's text",
+      new Error('Cannot map teams: the list is missing'),
+      'Something went wrong.',
+    ],
+    ['nothing', undefined, 'Something went wrong.'],
+  ])('%s', (_case, error, shown) => {
+    expect(failureMessageOf(error)).toBe(shown);
   });
 });

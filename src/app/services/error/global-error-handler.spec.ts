@@ -135,6 +135,21 @@ describe('GlobalErrorHandler', () => {
     expect(events.slice(4)).toEqual(['show:Something went wrong.', 'show:Server down.']);
   });
 
+  it('writes faults of the app to the console, and no server answer, told or cancelled', async () => {
+    const log = vi.mocked(console.error);
+    const fault = new TypeError('x is undefined');
+    const rejection = new UnhandledRejection(apiError(401, 'x'));
+    for (const error of [
+      apiError(422, 'Nope.'),
+      apiError(0, 'Bad connection.', { isCanceled: true }),
+      fault,
+      rejection,
+    ]) {
+      await handled(error);
+    }
+    expect(log.mock.calls).toEqual([[fault], [rejection, rejection.rejection]]);
+  });
+
   it('a failed log-out ends in the handler again instead of being lost', async () => {
     let calls = 0;
     logout.mockImplementation(() => {

@@ -58,9 +58,11 @@ export class GlobalErrorHandler implements ErrorHandler {
   }
 
   handleError(error: unknown): void {
+    // A server's answer is told to the person (or was closed by them) and is no fault of the app: only
+    // faults go to the console, where a bare ApiError would read as its minified class name.
     if (isWrapped(error)) {
       console.error(error, rejectionOf(error));
-    } else {
+    } else if (!(error instanceof ApiError)) {
       console.error(error);
     }
     void this.handle(error).catch((failure: unknown) => console.error(failure));

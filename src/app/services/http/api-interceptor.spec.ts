@@ -1,6 +1,7 @@
 import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../config/request-timeout';
 import { ApiError } from '../../models/api-error';
 import { ErrorAlertResult } from '../error/error-alert.controller';
 import { SESSION_API, SESSION_SSO, SessionTestBed, setUpSessionTestBed, settle } from '../../testing/session-test-bed';
@@ -329,6 +330,16 @@ describe('ApiInterceptor', () => {
       expect(outcome.values).toEqual([{ token: 't' }]);
     });
 
+    it('an alert that cannot be shown at all hands the failure on as closed, so nobody logs out for it', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(bed.alerts, 'create').mockReturnValue({ present: () => Promise.reject(new Error('no dialog')) });
+      const outcome = send(`${SESSION_API}/a`);
+      fail(http.expectOne(`${SESSION_API}/a`), 500, body(500, 'Server down.'));
+      await settle();
+      expect(outcome.error).toMatchObject({ statusCode: 500, isCanceled: true });
+      vi.restoreAllMocks();
+    });
+
     it('an answer that is neither button fails with "Unexpected error alert result"', async () => {
       const outcome = send(`${SESSION_API}/a`);
       fail(http.expectOne(`${SESSION_API}/a`), 0);
@@ -377,6 +388,48 @@ describe('ApiInterceptor', () => {
     it('an error without a status code is none of the codes the app acts on', () => {
       const mapped = interceptor().mapToErrorResult(new HttpErrorResponse({ status: 500, error: '' }));
       expect([0, 401, 403, 404, 500]).not.toContain(mapped.statusCode);
+    });
+  });
+
+  describe('a request that gets no answer', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['an API request', `${SESSION_API}/modules`],
+      ['a sign-in on the auth road', `${SESSION_API}/auth`],
+    ])('%s is given up after the set time and fails as no connection, with "Retry"', async (_case, url) => {
+      vi.useFakeTimers();
+      const outcome = send(url);
+      const held = http.expectOne(url);
+      await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1);
+      expect(bed.alerts.opened).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(held.cancelled).toBe(true);
+      expect(bed.alerts.opened).toEqual([{ message: 'Bad connection.', showRetryButton: true }]);
+
+      bed.alerts.answer(ErrorAlertResult.Retry);
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(url).flush({ ok: true });
+      expect(outcome.values).toEqual([{ ok: true }]);
+    });
+
+    it('the single sign-on exchange is given up too and reaches its caller as no connection, without the alert', async () => {
+      vi.useFakeTimers();
+      const outcome = send(`${SESSION_SSO}/token`);
+      http.expectOne(`${SESSION_SSO}/token`);
+      await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS);
+      expect(bed.alerts.opened).toEqual([]);
+      expect(outcome.error).toMatchObject({ message: 'Bad connection.', statusCode: 0 });
+    });
+
+    it('a slow answer that comes in time is taken', async () => {
+      vi.useFakeTimers();
+      const outcome = send(`${SESSION_API}/modules`);
+      await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1);
+      http.expectOne(`${SESSION_API}/modules`).flush([1]);
+      await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS);
+      expect(outcome).toEqual({ values: [[1]], done: true });
+      expect(bed.alerts.opened).toEqual([]);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, catchError, defer, finalize, from, share, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, defer, finalize, from, share, switchMap, throwError, timeout } from 'rxjs';
+import { REQUEST_TIMEOUT_MS } from '../../config/request-timeout';
 import { ApiError, FieldError } from '../../models/api-error';
 import { HttpStatus } from '../../models/http-status';
 import { AuthProvider } from '../auth.provider';
@@ -25,6 +26,7 @@ export class ApiInterceptor implements HttpInterceptor {
   private readonly errorAlertController = inject(ErrorAlertController);
   private readonly tokenService = inject(TokenService);
   private readonly injector = inject(Injector);
+  private readonly requestTimeoutMs = inject(REQUEST_TIMEOUT_MS);
 
   /** The token refresh under way, shared by every request that got a 401 meanwhile. */
   refreshTokenRequest: Observable<void> | null = null;
@@ -46,27 +48,25 @@ export class ApiInterceptor implements HttpInterceptor {
       : incoming;
 
     if (this.auth.isAuthUrl(request.url)) {
-      return this.withRetryCheck(defer(() => next.handle(request)));
+      return this.withRetryCheck(defer(() => this.send(next, request)));
     }
     if (this.sso.isSsoAuthUrl(request.url)) {
-      return next.handle(request).pipe(catchError((error: unknown) => throwError(() => this.toApiError(error))));
+      return this.send(next, request).pipe(catchError((error: unknown) => throwError(() => this.toApiError(error))));
     }
     if (!this.auth.isApiUrl(request.url)) {
       // Other addresses never see the token.
-      return this.withRetryCheck(defer(() => next.handle(request)));
+      return this.withRetryCheck(defer(() => this.send(next, request)));
     }
     const attempt = defer(() => {
       // A 401 is about the token this request carried, which may have been replaced meanwhile.
       const sentWith = this.tokenService.token;
-      return next
-        .handle(this.withToken(request))
-        .pipe(
-          catchError((error: unknown) =>
-            error instanceof HttpErrorResponse && error.status === HttpStatus.UNAUTHORIZED
-              ? this.refreshAndResend(request, next, sentWith)
-              : throwError(() => error),
-          ),
-        );
+      return this.send(next, this.withToken(request)).pipe(
+        catchError((error: unknown) =>
+          error instanceof HttpErrorResponse && error.status === HttpStatus.UNAUTHORIZED
+            ? this.refreshAndResend(request, next, sentWith)
+            : throwError(() => error),
+        ),
+      );
     });
     return this.withRetryCheck(attempt);
   }
@@ -91,8 +91,11 @@ export class ApiInterceptor implements HttpInterceptor {
     let answer: ErrorAlertResult;
     try {
       answer = await this.currentAlertPromise;
-    } catch {
-      // The alert could not be shown: the caller gets the failure as it is.
+    } catch (failure: unknown) {
+      // Not even a plain dialog could ask: the caller gets the failure as closed, so that the
+      // global handler neither logs out nor stacks more alerts on a screen that cannot show them.
+      console.error(failure);
+      apiError.isCanceled = true;
       throw apiError;
     }
     switch (answer) {
@@ -130,7 +133,7 @@ export class ApiInterceptor implements HttpInterceptor {
     next: HttpHandler,
     sentWith: string,
   ): Observable<HttpEvent<unknown>> {
-    const resend = defer(() => next.handle(request.clone({ headers: this.tokenService.baseHeaders })));
+    const resend = defer(() => this.send(next, request.clone({ headers: this.tokenService.baseHeaders })));
     const current = this.tokenService.token;
     if (!this.refreshTokenRequest && current !== '' && current !== sentWith) {
       // Its token was already exchanged: a second refresh would retire the token just issued.
@@ -145,6 +148,23 @@ export class ApiInterceptor implements HttpInterceptor {
       );
     }
     return this.refreshTokenRequest.pipe(switchMap(() => resend));
+  }
+
+  /**
+   * Sends one request. One that gets no answer in time is given up (which aborts it) and fails as
+   * no connection, so it takes the same road as a dead network: "Bad connection." with "Retry".
+   */
+  private send(next: HttpHandler, request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(
+      timeout({
+        // Between the events of one request: it is sent at once, then the answer must follow.
+        each: this.requestTimeoutMs,
+        with: () =>
+          throwError(
+            () => new HttpErrorResponse({ status: HttpStatus.NONE, statusText: 'Timeout', url: request.urlWithParams }),
+          ),
+      }),
+    );
   }
 
   private withRetryCheck(attempt: Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModuleType } from '../../models/module-type';
 import { Section, SectionDto } from '../../models/section';
 import { DateService } from '../date.service';
-import { requireList } from './mapping-guards';
+import { readableRecords, requireList } from './mapping-guards';
 import { ModuleMapper } from './module.mapper';
 
 @Injectable({ providedIn: 'root' })
@@ -16,7 +16,10 @@ export class SectionMapper {
       id: dto.id,
       name: dto.name,
       date: this.parseDate.parseDate(dto.date),
-      modules: requireList(dto.modules, 'section modules').map((module) => this.moduleMapper.from(module, type)),
+      // A section without its module list cannot be read; a module that cannot be read is left out.
+      modules: readableRecords(requireList(dto.modules, 'section modules'), 'section modules', (module) =>
+        this.moduleMapper.from(module, type),
+      ),
     });
   }
 

@@ -74,16 +74,28 @@ describe('UserMapper', () => {
     expect(user.firstName).toBe('Ann');
   });
 
-  it.each(['dealer', 'role', 'group'] as const)('fails on a position without %s', (key) => {
+  it.each(['dealer', 'role', 'group'] as const)('reads a position without its %s, with that part as none', (key) => {
     for (const missing of [undefined, null]) {
       const dto = userDto();
       (dto.positions as PositionDto[])[1] = { ...positionDto(12, 'Field'), [key]: missing };
-      expect(() => mapper.from(dto)).toThrow(new RegExp(key));
+      const user = mapper.from(dto);
+      expect(user.positions.map((position) => position.id)).toEqual([11, 12]);
+      expect(user.positions[1][key]).toBeNull();
+      expect(user.positions[0][key]).not.toBeNull();
     }
   });
 
-  it('fails on a user without positions', () => {
-    expect(() => mapper.from({ ...userDto(), positions: null })).toThrow();
+  it.each<[string, unknown, number[]]>([
+    ['no positions (null)', null, []],
+    ['no positions (absent)', undefined, []],
+    ['a null among them', [positionDto(11, 'Manager'), null, positionDto(13, 'Field')], [11, 13]],
+    ['a text among them', ['oops', positionDto(12, 'Corporate')], [12]],
+  ])('a user with %s still signs in with the positions that can be read', (_case, positions, ids) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const user = mapper.from({ ...userDto(), positions } as UserDto);
+    expect(user.positions.map((position) => position.id)).toEqual(ids);
+    expect(user.firstName).toBe('Ann');
+    vi.restoreAllMocks();
   });
 
   it('writes a user back with positions as null', () => {
@@ -96,7 +108,7 @@ describe('UserMapper', () => {
     const dtos = [positionDto(11, 'Manager'), positionDto(12, 'Field')];
     const written = mapper.mapPositionToDto(mapper.mapPositionFromDto(dtos));
     expect(written).toEqual(
-      dtos.map((dto) => ({ ...dto, dealer: new DealerDto(dto.dealer.id, dto.dealer.name, 2, 3) })),
+      dtos.map((dto) => ({ ...dto, dealer: new DealerDto(dto.dealer!.id, dto.dealer!.name, 2, 3) })),
     );
     expect(written[0].dealer).toBeInstanceOf(DealerDto);
   });

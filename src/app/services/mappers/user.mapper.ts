@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { DealerDto } from '../../models/dealer-dto';
 import { Position, PositionDto } from '../../models/position';
 import { PositionGroup, PositionGroupDto } from '../../models/position-group';
 import { Role, RoleDto } from '../../models/role';
 import { User, UserDto } from '../../models/user';
 import { DealerMapper } from './dealer.mapper';
-import { requireList, requireRecord } from './mapping-guards';
+import { optionalRecord, readableRecords, requireRecord } from './mapping-guards';
 
 @Injectable({ providedIn: 'root' })
 export class UserMapper {
@@ -20,7 +19,10 @@ export class UserMapper {
       avatarUrl: dto.avatar_url,
       quizzesCompleted: dto.quizzes_completed,
       avgScore: dto.avg_score,
-      positions: this.mapPositionFromDto(requireList(dto.positions, 'user positions')),
+      // A user whose positions cannot all be read still signs in with the ones that can.
+      positions: readableRecords(dto.positions ?? [], 'user positions', (position) =>
+        this.mapPositionFromDto(position),
+      ),
     };
   }
 
@@ -45,11 +47,15 @@ export class UserMapper {
       return dto.map((item) => this.mapPositionFromDto(item));
     }
     const position = requireRecord(dto, 'position');
+    // A part the server left out is none; the rest of the position still counts.
+    const dealer = optionalRecord(position.dealer);
+    const role = optionalRecord(position.role);
+    const group = optionalRecord(position.group);
     return new Position({
       id: position.id,
-      dealer: this.dealerMapper.from(requireRecord(position.dealer, 'position dealer')),
-      role: this.mapUserRoleFromDto(requireRecord(position.role, 'position role')),
-      group: this.mapPositionGroupFromDto(requireRecord(position.group, 'position group')),
+      dealer: dealer && this.dealerMapper.from(dealer),
+      role: role && this.mapUserRoleFromDto(role),
+      group: group && this.mapPositionGroupFromDto(group),
     });
   }
 
@@ -82,10 +88,10 @@ export class UserMapper {
     const palette = group?.groupColorPallete;
     return {
       id: position.id,
-      dealer: (dealer ? this.dealerMapper.to(dealer) : null) as DealerDto,
-      role: (role ? { id: role.id, name: role.name } : null) as RoleDto,
-      group: (group
-        ? {
+      dealer: dealer ? this.dealerMapper.to(dealer) : null,
+      role: role ? { id: role.id, name: role.name } : null,
+      group: group
+        ? ({
             id: group.id,
             name: group.name,
             slug: group.slug,
@@ -93,8 +99,8 @@ export class UserMapper {
             menu_border: palette?.menuBorder,
             menu_title: palette?.menuTitle,
             primary: palette?.primary,
-          }
-        : null) as PositionGroupDto,
+          } as PositionGroupDto)
+        : null,
     };
   }
 }

@@ -46,16 +46,19 @@ function toggle(id: number, checked: boolean): void {
 }
 
 describe('ConsultantsSelectComponent', () => {
-  it('shows one row per consultant in order, with the role or "Service Consultant"', () => {
+  it('shows one checkbox per consultant in order, named by the consultant, with the role or "Service Consultant"', () => {
+    // The name is the checkbox's own label, so the whole row ticks it; nothing else in the row takes a tap.
     const rows = [...element().querySelectorAll('.consultant-row')].map((row) => [
-      row.querySelector('.full-name')?.textContent?.trim(),
-      row.querySelector('.role')?.textContent?.trim(),
+      row.querySelectorAll('ion-checkbox').length,
+      row.querySelector('ion-checkbox .full-name')?.textContent?.trim(),
+      (row.querySelector('ion-checkbox') as HTMLIonCheckboxElement).helperText,
+      row.querySelector('ion-checkbox')?.hasAttribute('aria-label'),
     ]);
 
     expect(rows).toEqual([
-      ['ANN ARCHER', 'Sales Consultant'],
-      ['BEN BLAKE', 'Service Consultant'],
-      ['CLEO CRUZ', 'Finance'],
+      [1, 'ANN ARCHER', 'Sales Consultant', false],
+      [1, 'BEN BLAKE', 'Service Consultant', false],
+      [1, 'CLEO CRUZ', 'Finance', false],
     ]);
   });
 

@@ -2,7 +2,6 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { Consultant } from '../../models/consultant';
 import { ConsultantOption } from './consultant-option';
@@ -14,7 +13,7 @@ import { ConsultantOption } from './consultant-option';
   templateUrl: './consultants-select.component.html',
   styleUrl: './consultants-select.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UpperCasePipe, IonList, IonItem, IonCheckbox, IonLabel],
+  imports: [UpperCasePipe, IonList, IonItem, IonCheckbox],
 })
 export class ConsultantsSelectComponent {
   /** The consultants to show; a missing list counts as empty. */

@@ -1,8 +1,10 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../models/api-error';
 import { Division } from '../../models/division';
 import { DivisionLevel } from '../../models/division-level';
 import { ModuleBrief } from '../../models/module-brief';
@@ -77,6 +79,22 @@ describe('CorporateStatisticsPage', () => {
     expect(provider.getChildrensOfDivision).not.toHaveBeenCalled();
     expect(record(state.role$).values).toEqual([role]);
     expect(record(state.divisionChange$).values).toEqual([]);
+  });
+
+  it('a failed first division is reported and handed to the tabs; their Retry asks again', () => {
+    const handleError = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: ErrorHandler, useValue: { handleError } }] });
+    const { state, children, provider } = setUp({ role: 'manager' }, { titlePage: 'T' });
+    const failures = record(state.divisionFailure$);
+    children[0].error(Object.assign(new ApiError('Bad connection.'), { statusCode: 0, isCanceled: true }));
+    expect(handleError).toHaveBeenCalledTimes(1);
+    expect(failures.values.at(-1)).toBe('Bad connection.');
+
+    state.reloadDivision();
+    expect(provider.getChildrensOfDivision).toHaveBeenCalledTimes(2);
+    expect(failures.values.at(-1)).toBeNull();
+    children[1].next([nation(1)]);
+    expect(record(state.divisionChange$).values).toEqual([nation(1)]);
   });
 
   it('an empty list of children sets no division', () => {

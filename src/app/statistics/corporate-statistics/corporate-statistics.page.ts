@@ -1,5 +1,5 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,6 +17,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription, take } from 'rxjs';
 import { AppConstants } from '../../models/app-constants';
 import { RoleType } from '../../models/role-type';
+import { failureMessageOf } from '../../services/error/error-message';
 import { ReportProvider } from '../../services/report.provider';
 import { GoToNotificationsDirective, TabHighlightLineDirective } from '../../shared/directives';
 import { NotificationIconComponent } from '../../shared/notification-icon/notification-icon.component';
@@ -67,9 +68,13 @@ export class CorporateStatisticsPage {
 
   private readonly state = new ReportStatisticState();
   readonly querySubscription$: Subscription;
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+  private firstDivision?: Subscription;
 
   constructor() {
     this.reportProvider.reportStatisticState = this.state;
+    this.state.reloadDivision = () => this.loadFirstDivision();
     this.querySubscription$ = this.route.queryParamMap
       .pipe(takeUntilDestroyed())
       .subscribe((params) => this.onQueryParams(params));
@@ -77,15 +82,28 @@ export class CorporateStatisticsPage {
 
   /** The first division below the global one, and every module. */
   setInitialDivisionAndModule(): void {
-    this.reportProvider
-      .getChildrensOfDivision()
-      .pipe(take(1))
-      .subscribe((divisions) => {
-        if (divisions.length) {
-          this.state.division = divisions[0];
-        }
-      });
+    this.loadFirstDivision();
     this.state.module = allModulesEntry();
+  }
+
+  /** A failure is reported and handed to the tabs, which say so with "Retry" (which asks again). */
+  private loadFirstDivision(): void {
+    this.firstDivision?.unsubscribe();
+    this.state.divisionFailure = null;
+    this.firstDivision = this.reportProvider
+      .getChildrensOfDivision()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (divisions) => {
+          if (divisions.length) {
+            this.state.division = divisions[0];
+          }
+        },
+        error: (error: unknown) => {
+          this.errorHandler.handleError(error);
+          this.state.divisionFailure = failureMessageOf(error);
+        },
+      });
   }
 
   openTab(tab: StatisticsTab): void {

@@ -13,6 +13,7 @@ import { ModuleBrief } from '../../models/module-brief';
 import { ModuleRankingRow } from '../../models/module-ranking-row';
 import { ModulesStatistics } from '../../models/modules-statistics';
 import { StatisticsSummary } from '../../models/statistics-summary';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { EventBusService } from '../../services/event-bus.service';
 import { TrainingProvider } from '../../services/training.provider';
 import { PERFORMANCE_ROUTE } from '../rank-statistics/rank-statistics.page';
@@ -49,6 +50,7 @@ export function moduleCircleSummary(statistics: ModulesStatistics): StatisticsSu
     IonButton,
     IonIcon,
     IonSpinner,
+    LoadFailedComponent,
     StatisticsCircleViewComponent,
     StatisticsTitleLineComponent,
     ModuleStatisticsTableComponent,

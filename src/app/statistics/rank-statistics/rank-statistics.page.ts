@@ -24,6 +24,7 @@ import { DivisionLevel } from '../../models/division-level';
 import { DivisionRankingRow } from '../../models/division-ranking-row';
 import { RankType } from '../../models/rank-type';
 import { StatisticsSummary } from '../../models/statistics-summary';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { EventBusService, TopicHandler } from '../../services/event-bus.service';
 import { DivisionStatisticsTableComponent } from '../division-statistics-table/division-statistics-table.component';
 import { ReportService } from '../report.service';
@@ -66,6 +67,7 @@ export const SELECT_MODULE_TEXT = 'Select Module';
     IonButton,
     IonIcon,
     IonSpinner,
+    LoadFailedComponent,
     StatisticsCircleViewComponent,
     StatisticsGradientViewComponent,
     StatisticsTitleLineComponent,

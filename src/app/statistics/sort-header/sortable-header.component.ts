@@ -26,10 +26,11 @@ export interface SortColumn {
       [attr.aria-sort]="column.name === active() ? (direction() === 'asc' ? 'ascending' : 'descending') : null"
     >
       <button type="button" class="sort-button" (click)="toggle(column.name)">
-        <span class="sort-title">{{ column.keepCase ? column.title : (column.title | titlecase) }}</span>
-        <span class="sort-arrow" aria-hidden="true">{{
-          column.name === active() ? (direction() === 'asc' ? '▲' : '▼') : ''
-        }}</span>
+        <!-- The mark follows the title's last word, or starts a line under it: never beside the next column. -->
+        <span class="sort-label"
+          ><span class="sort-title">{{ column.keepCase ? column.title : (column.title | titlecase) }}</span
+          ><span class="sort-arrow" aria-hidden="true">{{ mark(column.name) }}</span></span
+        >
       </button>
     </div>
   }`,
@@ -47,18 +48,23 @@ export interface SortColumn {
       display: flex;
       align-items: center;
       justify-content: center;
-      gap: 2px;
       height: 100%;
       padding: 0 2px;
       border: 0;
       background: transparent;
       color: inherit;
       font: inherit;
+      font-size: 14px;
       font-weight: 600;
+      line-height: 1.15;
+    }
+    .sort-label {
+      min-width: 0;
+      text-align: center;
+      overflow-wrap: break-word;
     }
     .sort-arrow {
-      font-size: 0.6em;
-      min-width: 0.8em;
+      font-size: 0.7em;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,6 +85,14 @@ export class SortableHeaderComponent {
 
   protected direction(): SortDirection {
     return (this.chosen() ?? this.initialSort()).direction;
+  }
+
+  /** The direction mark of the active column, after a space the line may break at. */
+  protected mark(column: string): string {
+    if (column !== this.active()) {
+      return '';
+    }
+    return this.direction() === 'asc' ? ' ▲' : ' ▼';
   }
 
   /** Back to the starting column, as when a new list arrives. */

@@ -12,9 +12,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, catchError, map, of, switchMap, take, tap, throwError } from 'rxjs';
 import { AppConstants } from '../../models/app-constants';
+import { HttpStatus } from '../../models/http-status';
 import { Consultant } from '../../models/consultant';
 import { Team } from '../../models/team';
+import { errorStatus } from '../../services/http/error-status';
 import { TeamsProvider } from '../../services/teams.provider';
 import { BackgroundImageDirective } from '../../shared/directives';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
@@ -65,11 +68,37 @@ export class EditTeamMembersPage {
       return;
     }
     await this.deletion.run(AppConstants.WOULD_YOU_LIKE_DELETE_CONSULTANT, () => {
-      // The member stays off the list if the save fails; another removal saves the whole list again.
-      team.members = team.members.filter((consultant) => consultant.id !== member.id);
+      const before = team.members;
+      team.members = before.filter((consultant) => consultant.id !== member.id);
       this.members.set(team.members);
-      return this.teamsProvider.save(team);
+      return this.teamsProvider.save(team).pipe(
+        catchError((error: unknown) =>
+          this.membersOnServer(team, before, error).pipe(
+            // Here and on the team view below: the members the server has, not the ones asked for.
+            tap((members) => {
+              team.members = members;
+              this.members.set(members);
+            }),
+            switchMap(() => throwError(() => error)),
+          ),
+        ),
+      );
     });
+  }
+
+  /**
+   * After a refused save. The save has two steps, and the first may have gone through, so the
+   * server is asked; one that cannot be reached is taken to have kept the members it had.
+   */
+  private membersOnServer(team: Team, before: Consultant[], error: unknown): Observable<Consultant[]> {
+    if (team.id === null || errorStatus(error) === HttpStatus.NONE) {
+      return of(before);
+    }
+    return this.teamsProvider.getById(team.id).pipe(
+      take(1),
+      map((saved) => saved.members),
+      catchError(() => of(before)),
+    );
   }
 
   onCancelClick(): void {

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppConstants } from '../../models/app-constants';
 import { Team } from '../../models/team';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { NoResultComponent } from '../../shared/no-result/no-result.component';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { handOver } from '../../shared/navigation/navigation-state';
@@ -32,6 +33,7 @@ import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page
     BackPageHeaderComponent,
     AsyncPipe,
     NoResultComponent,
+    LoadFailedComponent,
     TeamSummaryComponent,
     IonHeader,
     IonToolbar,

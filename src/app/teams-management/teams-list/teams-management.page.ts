@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Team } from '../../models/team';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { NoResultComponent } from '../../shared/no-result/no-result.component';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { handOver } from '../../shared/navigation/navigation-state';
@@ -32,6 +33,7 @@ import { isShowTeamState } from '../teams-navigation-state';
     AsyncPipe,
     UpperCasePipe,
     NoResultComponent,
+    LoadFailedComponent,
     TeamSummaryComponent,
     IonHeader,
     IonToolbar,

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../models/api-error';
 import { Module } from '../../models/module';
 import { aModule } from '../../testing/module-builders';
 import { TrainingProvider } from '../../services/training.provider';
@@ -10,8 +11,13 @@ import { TimeService } from '../../shared/time.service';
 import { LatestTrainingsComponent } from './latest-trainings.component';
 
 function setUp() {
-  const lists = new Subject<Module[]>();
-  const provider = { currentModules: vi.fn(() => lists) };
+  let lists = new Subject<Module[]>();
+  const provider = {
+    currentModules: vi.fn(() => {
+      lists = new Subject<Module[]>();
+      return lists;
+    }),
+  };
   const order: string[] = [];
   const time = { resetTimers: vi.fn(() => order.push('reset')) };
   const errorHandler = { handleError: vi.fn() };
@@ -34,6 +40,8 @@ function setUp() {
   return {
     provider,
     errorHandler,
+    fixture,
+    element,
     fail: (error: unknown) => {
       lists.error(error);
       fixture.detectChanges();
@@ -57,7 +65,6 @@ describe('LatestTrainingsComponent', () => {
 
   it.each([
     { name: 'a list of modules', modules: [aModule({ id: 1 }), aModule({ id: 2 })], cards: 2, texts: 0 },
-    // A failed request reaches the screen as an empty list as well.
     { name: 'an empty list', modules: [], cards: 0, texts: 2 },
   ])('$name: the spinner goes and the timers are reset before the list is shown', ({ modules, cards, texts }) => {
     const { arrive, time, order, spinner, cards: shownCards, emptyTexts } = setUp();
@@ -89,15 +96,29 @@ describe('LatestTrainingsComponent', () => {
     expect(cards().length).toBe(2);
   });
 
-  it('a reply that cannot be read: one report, the spinner goes, the empty texts show, the timers reset', () => {
-    const { fail, errorHandler, time, spinner, emptyTexts } = setUp();
-    const malformed = new Error('current modules: not a list');
+  it.each([
+    ['a failed request', Object.assign(new ApiError('Bad connection.'), { statusCode: 0 }), 'Bad connection.'],
+    ['a reply that cannot be read', new Error('current modules: not a list'), 'Something went wrong.'],
+  ])(
+    '%s: one report, the spinner goes, the failure shows with Retry instead of the empty texts',
+    (_case, failure, shown) => {
+      const { fail, errorHandler, time, spinner, emptyTexts, element, fixture, provider, arrive, cards } = setUp();
 
-    fail(malformed);
+      fail(failure);
 
-    expect(errorHandler.handleError).toHaveBeenCalledExactlyOnceWith(malformed);
-    expect(spinner()).toBeNull();
-    expect(emptyTexts().length).toBe(2);
-    expect(time.resetTimers).toHaveBeenCalledTimes(1);
-  });
+      expect(errorHandler.handleError).toHaveBeenCalledExactlyOnceWith(failure);
+      expect(spinner()).toBeNull();
+      expect(emptyTexts()).toEqual([]);
+      expect(element.querySelector('.load-failed-message')?.textContent).toBe(shown);
+      expect(time.resetTimers).toHaveBeenCalledTimes(1);
+
+      (element.querySelector('.load-failed-retry') as HTMLElement).click();
+      fixture.detectChanges();
+      expect(provider.currentModules).toHaveBeenCalledTimes(2);
+      expect(spinner()).not.toBeNull();
+      expect(element.querySelector('load-failed')).toBeNull();
+      arrive([aModule({ id: 1 })]);
+      expect(cards().length).toBe(1);
+    },
+  );
 });

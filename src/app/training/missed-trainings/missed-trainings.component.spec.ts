@@ -2,6 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../models/api-error';
 import { CursorDto } from '../../models/cursor';
 import { ModuleBrief } from '../../models/module-brief';
 import { PagedReply, TrainingProvider } from '../../services/training.provider';
@@ -140,6 +141,28 @@ describe('MissedTrainingsComponent', () => {
     expect(shown().length).toBe(2);
     expect(requests.length).toBe(2);
     expect(scroll().disabled).toBe(true);
+  });
+
+  it('a failed first page is said with "Retry" in place of the empty text; Retry asks for it again', () => {
+    const { requests, answer, errorHandler, shown, scroll, fixture, emptyText } = setUp();
+    requests[0].reply.error(Object.assign(new ApiError('Bad connection.'), { statusCode: 0 }));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+
+    expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+    expect(emptyText()).toBeNull();
+    expect(element.querySelector('.load-failed-message')?.textContent).toBe('Bad connection.');
+
+    (element.querySelector('.load-failed-retry') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(requests.map(({ current, perPage }) => [current, perPage])).toEqual([
+      [0, null],
+      [0, null],
+    ]);
+    answer(page({ count: 2, current: 0, prev: null, next: 1 }, [3, 2]));
+    expect(shown().length).toBe(2);
+    expect(element.querySelector('load-failed')).toBeNull();
+    expect(scroll().disabled).toBe(false);
   });
 
   it('a scroll while a page is outstanding asks for the same page again', () => {

@@ -20,7 +20,9 @@ import {
 } from 'rxjs';
 import { Cursor, CursorDto } from '../../models/cursor';
 import { ModuleBrief } from '../../models/module-brief';
+import { failureMessageOf } from '../../services/error/error-message';
 import { TrainingProvider } from '../../services/training.provider';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 
@@ -38,7 +40,15 @@ interface MissedPage {
   templateUrl: './missed-trainings.component.html',
   styleUrl: '../training-lists.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, UpperCasePipe, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, TrainingCardComponent],
+  imports: [
+    AsyncPipe,
+    UpperCasePipe,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TrainingCardComponent,
+    LoadFailedComponent,
+  ],
 })
 export class MissedTrainingsComponent {
   private readonly trainingProvider = inject(TrainingProvider);
@@ -49,22 +59,44 @@ export class MissedTrainingsComponent {
   readonly scroll$ = new Subject<void>();
   protected readonly isScrollDisabled = signal(false);
 
-  readonly modules$: Observable<ModuleBrief[]> = this.scroll$.pipe(
-    // The first page is asked for at once, without waiting for a scroll.
-    startWith(undefined),
-    // A newer request abandons an outstanding one; the cursor is still the old one then.
-    switchMap(() => this.cursor$.pipe(take(1))),
-    switchMap((cursor) => this.fetchPage(cursor)),
-    scan((modules, page) => [...modules, ...page], [] as ModuleBrief[]),
-    tap(() => void this.infiniteScroll()?.complete()),
-    catchError((error: unknown) => {
-      // The pages shown stay; no further page is asked for.
-      this.isScrollDisabled.set(true);
-      this.errorHandler.handleError(error);
-      return EMPTY;
+  /** Why the first page could not be had: said with "Retry" in place of the empty line. */
+  protected readonly firstPageFailure = signal<string | null>(null);
+  private readonly restarts$ = new BehaviorSubject<void>(undefined);
+
+  readonly modules$: Observable<ModuleBrief[]> = this.restarts$.pipe(
+    switchMap(() => {
+      let shown = false;
+      return this.scroll$.pipe(
+        // The first page is asked for at once, without waiting for a scroll.
+        startWith(undefined),
+        // A newer request abandons an outstanding one; the cursor is still the old one then.
+        switchMap(() => this.cursor$.pipe(take(1))),
+        switchMap((cursor) => this.fetchPage(cursor)),
+        scan((modules, page) => [...modules, ...page], [] as ModuleBrief[]),
+        tap(() => {
+          shown = true;
+          void this.infiniteScroll()?.complete();
+        }),
+        catchError((error: unknown) => {
+          // The pages shown stay; no further page is asked for.
+          this.isScrollDisabled.set(true);
+          this.errorHandler.handleError(error);
+          if (!shown) {
+            this.firstPageFailure.set(failureMessageOf(error));
+          }
+          return EMPTY;
+        }),
+      );
     }),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
+
+  /** "Retry" after a failed first page: the list starts again from the first page. */
+  protected retryFirstPage(): void {
+    this.firstPageFailure.set(null);
+    this.isScrollDisabled.set(false);
+    this.restarts$.next();
+  }
 
   doInfinite(): void {
     // After the last page, or a failed one, nothing more is asked for.
