@@ -3,6 +3,7 @@ import { Fault, expect, test } from './fixtures';
 import { settled } from './coaching-app';
 import { PHONE, lookAt } from './screen-check';
 import { DEMO_PASSWORD, TOKEN_KEY, errorAlert, fetchToken, keptToken, signInThroughForm } from './session';
+import { atRest } from './settle';
 import { menuEntry, shownAlert, tapMenuButton } from './shell';
 
 test.use({ viewport: PHONE });
@@ -84,6 +85,7 @@ test.describe('signing in on a bad network or against a failing server', () => {
     await errorAlert(page).getByRole('button', { name: 'Close' }).click();
     await expect(loginForm(page).locator('.error-line')).toHaveText('Bad connection.');
     await expectSignInReady(page);
+    await atRest(page);
     await expect(shownAlert(page)).toHaveCount(0);
   });
 
@@ -102,6 +104,7 @@ test.describe('signing in on a bad network or against a failing server', () => {
     await settled(page);
     await tapMenuButton(page);
     await expect(menuEntry(page, 'COURSES')).toBeVisible();
+    await atRest(page);
     await expect(shownAlert(page)).toHaveCount(0);
   });
 });
@@ -135,6 +138,8 @@ test.describe('two tabs of one browser', () => {
     await expect.poll(() => stale.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBe(newer);
     await fresh.reload();
     await expect(fresh).toHaveURL(/\/self-modules\/available$/);
+    await expect(fresh.locator('app-self-modules')).toBeVisible();
+    await atRest(fresh);
     await expect(fresh.locator('page-login')).toHaveCount(0);
   });
 });
