@@ -3,6 +3,7 @@ import { ApiServer, expect, test } from './fixtures';
 import { MANAGER, openInApp, settled, shown } from './coaching-app';
 import { PHONE, lookAt } from './screen-check';
 import { errorAlert, signIn } from './session';
+import { atRest } from './settle';
 import { menuEntry, pressBackButton, shownAlert, tapMenuButton } from './shell';
 
 test.use({ viewport: PHONE });
@@ -213,6 +214,7 @@ test.describe('one unreadable record does not cost the rest', () => {
     await expect(cards.first()).toBeVisible();
     const expected = await page.evaluate(() => (window as unknown as { expected: string[] }).expected);
     await expect(cards.locator('.subject')).toHaveText(expected.map((subject) => subject.toUpperCase()));
+    await atRest(page);
     await expect(shownAlert(page)).toHaveCount(0);
   });
 
@@ -238,6 +240,7 @@ test.describe('one unreadable record does not cost the rest', () => {
     for (const name of names) {
       await expect(cards.filter({ hasText: name })).toHaveCount(1);
     }
+    await atRest(page);
     await expect(shownAlert(page)).toHaveCount(0);
   });
 });

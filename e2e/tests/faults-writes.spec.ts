@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { MANAGER, openInApp, settled, shown } from './coaching-app';
 import { PHONE, lookAt } from './screen-check';
 import { errorAlert, signInThroughForm } from './session';
+import { atRest } from './settle';
 import { menuEntry, pressBackButton, shownAlert, tapMenuButton } from './shell';
 
 test.use({ viewport: PHONE });
@@ -161,6 +162,7 @@ test.describe('a write the server refused is never shown as done', () => {
     await expect(page).toHaveURL(/\/teams-management\/show$/);
     await expect(view.locator('.member-row')).toHaveCount(3);
     // The team was asked for once when its view opened, and once more after the refusal.
+    await atRest(page);
     expect(await api.requests({ method: 'GET', path: /^\/teams\/\d+$/ })).toHaveLength(2);
   });
 

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { settled } from './coaching-app';
 import { lookAt } from './screen-check';
 import { signIn } from './session';
+import { atRest } from './settle';
 
 const CONSULTANT = 'consultant@varnell.test';
 
@@ -51,6 +52,7 @@ test.describe('the quiz on a small phone', () => {
       await expect(alert).toContainText('Are you sure you want to exit this module quiz?');
       await alert.getByRole('button', { name: 'No' }).click();
       await expect(alert).toHaveCount(0);
+      await atRest(page);
       await expect(page).toHaveURL(/\/quiz$/);
     });
   }

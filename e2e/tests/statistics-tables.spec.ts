@@ -111,10 +111,12 @@ test.describe('statistics tables', () => {
       ]) {
         await header.getByRole('button', { name: title }).click();
         await expect(header.getByRole('columnheader', { name: title })).toHaveAttribute('aria-sort', direction);
-        expect(await markPlace(header), `${title} ${direction}`).toMatchObject({
-          inOwnCell: true,
-          nearerOwnTitle: true,
-        });
+        await expect
+          .poll(() => markPlace(header), `${title} ${direction}`)
+          .toMatchObject({
+            inOwnCell: true,
+            nearerOwnTitle: true,
+          });
       }
       expect(await wordsBrokenNeedlessly(performance.locator('.name-cell'), fit)).toEqual([]);
       await lookAt(page, `performance sorted, ${phone.width}`);
@@ -126,9 +128,16 @@ test.describe('statistics tables', () => {
       await settled(page);
       expect(await wordsBrokenNeedlessly(moduleTab.locator('.name-cell'), fit)).toEqual([]);
       const moduleHeader = moduleTab.locator('sortable-header');
-      for (const title of ['Quiz Avg', 'Quiz Avg', 'Feedback']) {
+      for (const [title, direction] of [
+        ['Quiz Avg', 'ascending'],
+        ['Quiz Avg', 'descending'],
+        ['Feedback', 'ascending'],
+      ]) {
         await moduleHeader.getByRole('button', { name: title }).click();
-        expect(await markPlace(moduleHeader), title).toMatchObject({ inOwnCell: true, nearerOwnTitle: true });
+        await expect(moduleHeader.getByRole('columnheader', { name: title })).toHaveAttribute('aria-sort', direction);
+        await expect
+          .poll(() => markPlace(moduleHeader), `${title} ${direction}`)
+          .toMatchObject({ inOwnCell: true, nearerOwnTitle: true });
       }
       await lookAt(page, `module tab sorted, ${phone.width}`);
     });
