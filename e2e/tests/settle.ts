@@ -2,17 +2,18 @@ import { BrowserContext, Page, Request, expect } from '@playwright/test';
 
 /**
  * Waits until no finite animation runs anywhere on the page (Ionic animates its pages, overlays and menu
- * inside shadow roots, which `document.getAnimations()` leaves out) and no page is still coming in.
+ * inside shadow roots, which `document.getAnimations()` leaves out), no page is still coming in, and no
+ * overlay is waiting to come in (Ionic adds it hidden, then starts its animation a moment later).
  * Spinners and other endless animations do not count.
  */
 export async function animationsEnded(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(screenInMotion), { message: 'transitions and animations have ended' })
-    .toEqual({ animating: [], pagesComingIn: 0 });
+    .toEqual({ animating: [], pagesComingIn: 0, overlaysComingIn: 0 });
 }
 
-/** Evaluated in the page: the finite animations running now, and the pages still coming in. */
-function screenInMotion(): { animating: string[]; pagesComingIn: number } {
+/** Evaluated in the page: the finite animations running now, and the pages and overlays still coming in. */
+function screenInMotion(): { animating: string[]; pagesComingIn: number; overlaysComingIn: number } {
   const roots: (Document | ShadowRoot)[] = [document];
   for (let i = 0; i < roots.length; i++) {
     for (const element of roots[i].querySelectorAll('*')) {
@@ -27,7 +28,13 @@ function screenInMotion(): { animating: string[]; pagesComingIn: number } {
       const target = (animation.effect as KeyframeEffect | null)?.target;
       return target ? `${target.tagName.toLowerCase()}.${[...target.classList].join('.')}` : 'an animation';
     });
-  return { animating, pagesComingIn: document.querySelectorAll('.ion-page-invisible').length };
+  const overlays = ['alert', 'modal', 'popover', 'loading', 'toast', 'action-sheet', 'picker', 'picker-legacy'];
+  return {
+    animating,
+    pagesComingIn: document.querySelectorAll('.ion-page-invisible').length,
+    // The app's overlays are all made by their controllers, which remove them once dismissed.
+    overlaysComingIn: document.querySelectorAll(overlays.map((name) => `ion-${name}.overlay-hidden`).join()).length,
+  };
 }
 
 /** Waits until the last page transition has ended: one page shown in the app's outlet, and nothing animating. */
