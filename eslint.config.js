@@ -54,6 +54,11 @@ export default tseslint.config(
               name: '@ionic/angular/standalone',
               message: 'Import each Ionic component from its own entry (@ionic/angular/<component>).',
             },
+            {
+              name: '@ionic/angular/ion-tabs',
+              message:
+                "Use IonTabs from src/app/shared/ion-tabs: Ionic's own brings every component wrapper with the first tabs screen.",
+            },
           ],
         },
       ],
@@ -91,7 +96,24 @@ export default tseslint.config(
     },
   },
   {
+    // One owner of new roots: screens, the menu and the routing rule open them through
+    // RootNavigationService.openRoot, guards through its redirect.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/app/services/root-navigation.service.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'navigateRoot', message: 'Open a new root through RootNavigationService.openRoot.' },
+        {
+          property: 'setDirection',
+          message: 'Navigation directions are set by NavController and RootNavigationService.',
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.mjs', 'local-server/**/*.mjs', 'scripts/**/*.mjs'],
+
     extends: [eslint.configs.recommended],
     languageOptions: {
       sourceType: 'module',

@@ -1,14 +1,24 @@
-// Checks the synced Android and iOS projects without their toolchains: the web build and every Capacitor plugin
-// are in both, and the manifest, Info.plist and entitlements carry the app link, push and backup settings with the
-// deployment's values. Run after `npx cap sync`; prints each problem and exits 1 when there is one.
+// Checks the Android and iOS projects without their toolchains: what we keep in them on top of Capacitor's
+// templates (app link, push, backups, edge to edge, versions, signing, privacy manifest), read with parsers
+// made for each file (XML, property lists, the Xcode project), against the deployment's values. What
+// `npx cap sync` writes itself (web build, plugin lists, Package.swift, capacitor.config.json) is not checked.
+// Run after `npx cap sync`; prints each problem and exits 1 when there is one.
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
+import xcode from 'xcode';
 
 export const SSO_LINK_PATH = '/login/sso';
 /** The deployment's values of the phone apps, with the names a build environment gives them. */
-export const DEPLOYMENT_NAMES = ['APP_PACKAGE_NAME', 'APP_NAME', 'APP_LINK_HOST', 'APP_LINK_SCHEME'];
+export const DEPLOYMENT_NAMES = [
+  'APP_PACKAGE_NAME',
+  'APP_NAME',
+  'APP_LINK_HOST',
+  'APP_LINK_SCHEME',
+  'APP_VERSION_CODE',
+  'APP_VERSION_NAME',
+];
 /** Everything of the app that could leave the device in a backup or a transfer. */
 export const BACKUP_DOMAINS = [
   'root',
@@ -21,30 +31,31 @@ export const BACKUP_DOMAINS = [
   'device_database',
   'device_sharedpref',
 ];
+/** What the stores take today: Google Play's target API level, and Capacitor 8's lowest iOS. */
+export const MIN_TARGET_SDK = 36;
+export const MIN_IOS = 15;
 
 const ANDROID = 'http://schemas.android.com/apk/res/android';
-const PLATFORM_PACKAGES = new Set(['@capacitor/android', '@capacitor/ios', '@capacitor/core', '@capacitor/cli']);
+const JAVA = 'android/app/src/main/java/com/varnell/orlotrevanta';
 
-const paths = {
-  packageJson: 'package.json',
+export const paths = {
   localBuildValues: 'src/app/config/deployment/local-build-values.ts',
-  webIndex: 'www/index.html',
+  deployBuildValues: 'src/app/config/deployment/build-values.deploy.ts',
+  pushSetupService: 'src/app/services/device/push-setup.service.ts',
+  variables: 'android/variables.gradle',
   gradle: 'android/app/build.gradle',
   manifest: 'android/app/src/main/AndroidManifest.xml',
   androidRes: 'android/app/src/main/res',
-  androidSettings: 'android/capacitor.settings.gradle',
-  androidBuild: 'android/app/capacitor.build.gradle',
-  androidPlugins: 'android/app/src/main/assets/capacitor.plugins.json',
-  androidConfig: 'android/app/src/main/assets/capacitor.config.json',
-  androidIndex: 'android/app/src/main/assets/public/index.html',
+  mainActivity: `${JAVA}/MainActivity.java`,
+  pushSetupPlugin: `${JAVA}/PushSetupPlugin.java`,
+  googleServices: 'android/app/google-services.json',
+  iosProject: 'ios/App',
   xcconfig: 'ios/App/App/Deployment.xcconfig',
   pbxproj: 'ios/App/App.xcodeproj/project.pbxproj',
-  podfile: 'ios/App/Podfile',
   infoPlist: 'ios/App/App/Info.plist',
   entitlements: 'ios/App/App/App.entitlements',
+  privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
   appDelegate: 'ios/App/App/AppDelegate.swift',
-  iosConfig: 'ios/App/App/capacitor.config.json',
-  iosIndex: 'ios/App/App/public/index.html',
 };
 
 let parser;
@@ -85,6 +96,11 @@ export function parsePlist(text) {
   return read(parseXml(text).documentElement.firstElementChild);
 }
 
+/** Java or Swift source without its comments, so a commented-out line counts for nothing. */
+export function withoutComments(source) {
+  return source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/[^\n]*/g, '');
+}
+
 /** The quoted `key: 'value'` pairs of a block of source. */
 function quotedPairs(text) {
   return Object.fromEntries([...text.matchAll(/(\w+):\s*'([^']*)'/g)].map((m) => [m[1], m[2]]));
@@ -92,7 +108,7 @@ function quotedPairs(text) {
 
 /** The local defaults of the Gradle map `def deployment = [...]`, or null when the map is missing. */
 export function gradleDeploymentDefaults(gradle) {
-  const block = gradle.match(/def deployment = \[([\s\S]*?)\]\.collectEntries/);
+  const block = withoutComments(gradle).match(/def deployment = \[([\s\S]*?)\]\.collectEntries/);
   return block ? quotedPairs(block[1]) : null;
 }
 
@@ -129,24 +145,29 @@ const formats = {
     'a bare host name in lower case such as app.example.com',
   ],
   APP_LINK_SCHEME: [/^(?!https?$)[a-z][a-z0-9+.-]*$/, 'a URI scheme of its own in lower case such as com.example.app'],
+  // Google Play takes 1 to 2100000000; the App Store a number it has not seen before.
+  APP_VERSION_CODE: [/^(?!0)\d{1,10}$/, 'a whole number from 1 to 2100000000', (v) => Number(v) <= 2100000000],
+  // The App Store's CFBundleShortVersionString: up to three numbers with dots.
+  APP_VERSION_NAME: [/^\d+(\.\d+){0,2}$/, 'a version such as 1.4 or 1.4.2'],
 };
 
 /**
- * The problems of the synced phone projects under `root`, for the deployment values in `env`
- * (each falls back to the local deployment's). An empty list means all is well.
+ * The problems of the phone projects under `root`, for the deployment values in `env` (each falls back
+ * to the local deployment's). An empty list means all is well.
  */
 export function checkNativeProjects({ root, env = process.env }) {
   const problems = [];
   const problem = (text) => problems.push(text);
-  const file = (name) => join(root, paths[name]);
+  const exists = (path) => existsSync(join(root, path));
   const read = (name) => {
-    const path = file(name);
+    const path = join(root, paths[name]);
     if (!existsSync(path)) {
       problem(`${paths[name]} is missing`);
       return null;
     }
     return readFileSync(path, 'utf8');
   };
+  /** Runs `check` on the file's text; a file that cannot be read is one problem, not a crash. */
   const guard = (name, check) => {
     const text = read(name);
     if (text === null) return;
@@ -163,105 +184,91 @@ export function checkNativeProjects({ root, env = process.env }) {
   const gradleDefaults = gradleDeploymentDefaults(gradle);
   if (!gradleDefaults) problem(`${paths.gradle} has no "def deployment = [...]" map of the deployment's values`);
   const local = {
+    ...gradleDefaults,
     APP_PACKAGE_NAME: localWeb.packageName,
     APP_NAME: localWeb.name,
-    APP_LINK_HOST: gradleDefaults?.APP_LINK_HOST,
-    APP_LINK_SCHEME: gradleDefaults?.APP_LINK_SCHEME,
   };
   const expected = Object.fromEntries(DEPLOYMENT_NAMES.map((name) => [name, env[name] || local[name] || '']));
   for (const name of DEPLOYMENT_NAMES) {
-    const [pattern, description] = formats[name];
-    if (!pattern.test(expected[name])) problem(`${name} "${expected[name]}" is not ${description}`);
+    const [pattern, description, within = () => true] = formats[name];
+    if (!pattern.test(expected[name]) || !within(expected[name])) {
+      problem(`${name} "${expected[name]}" is not ${description}`);
+    }
     if (gradleDefaults && gradleDefaults[name] !== local[name]) {
       problem(
-        `${paths.gradle}: the local ${name} is "${gradleDefaults[name]}", the local deployment's is "${local[name]}"`,
+        `${paths.gradle}: the local ${name} is "${gradleDefaults[name] ?? ''}", the local deployment's is "${local[name]}"`,
       );
     }
   }
 
-  checkPlugins(root, read, problem);
-  checkWebBuild(read, problem, expected);
-  checkAndroid(root, gradle, read, guard, problem, expected);
-  checkIos(read, guard, problem, expected, local);
+  const deployment = checkDeployment(root, read, problem, expected);
+  checkAndroid({ root, gradle, read, guard, exists, problem, expected, deployment });
+  checkIos({ root, read, guard, problem, expected, local });
   return problems;
 }
 
-/** Every Capacitor plugin among the dependencies, with the platforms it has code for. */
-export function capacitorPlugins(root) {
-  const { dependencies = {} } = JSON.parse(readFileSync(join(root, paths.packageJson), 'utf8'));
-  return Object.keys(dependencies)
-    .filter((name) => !PLATFORM_PACKAGES.has(name))
-    .map((name) => {
-      const manifest = join(root, 'node_modules', name, 'package.json');
-      const capacitor = existsSync(manifest) ? JSON.parse(readFileSync(manifest, 'utf8')).capacitor : undefined;
-      return { name, android: Boolean(capacitor?.android), ios: Boolean(capacitor?.ios) };
-    })
-    .filter((plugin) => plugin.android || plugin.ios);
-}
-
-function checkPlugins(root, read, problem) {
-  const plugins = capacitorPlugins(root);
-  if (plugins.length === 0) problem('package.json has no Capacitor plugin: the dependencies are not installed');
-
-  const settings = read('androidSettings') ?? '';
-  const build = read('androidBuild') ?? '';
-  const registered = JSON.parse(read('androidPlugins') ?? '[]').map((entry) => entry.pkg);
-  for (const plugin of plugins.filter((p) => p.android)) {
-    const include = settings.match(
-      new RegExp(`project\\(':([\\w-]+)'\\)\\.projectDir = new File\\('[^']*node_modules/${escape(plugin.name)}/`),
+/**
+ * A working copy configured for a deployment (scripts/configure-deployment.mjs wrote its build values)
+ * builds for the stores: it needs the deployment's Firebase file, and iOS must return from the sign-on
+ * through the app's scheme. Answers the deployment's build values, or null for the local deployment.
+ */
+function checkDeployment(root, read, problem, expected) {
+  if (!existsSync(join(root, paths.deployBuildValues))) return null;
+  const text = read('deployBuildValues') ?? '';
+  let values;
+  try {
+    values = JSON.parse(text.match(/buildValues: BuildValues = (\{[\s\S]*\});/)?.[1] ?? '');
+  } catch {
+    problem(`${paths.deployBuildValues} cannot be read: run scripts/configure-deployment.mjs again`);
+    return null;
+  }
+  if (values.packageName !== expected.APP_PACKAGE_NAME) {
+    problem(
+      `the web build is for "${values.packageName}", the phone projects for "${expected.APP_PACKAGE_NAME}" (APP_PACKAGE_NAME)`,
     );
-    if (!include) problem(`Android: ${plugin.name} is not in ${paths.androidSettings}`);
-    else if (!build.includes(`implementation project(':${include[1]}')`)) {
-      problem(`Android: ${plugin.name} is not a dependency in ${paths.androidBuild}`);
-    }
-    if (!registered.includes(plugin.name)) problem(`Android: ${plugin.name} is not in ${paths.androidPlugins}`);
   }
-
-  const pods = (read('podfile') ?? '').match(/def capacitor_pods([\s\S]*?)\nend/)?.[1] ?? '';
-  const iosPlugins = plugins.filter((p) => p.ios);
-  for (const plugin of iosPlugins) {
-    if (!new RegExp(`:path => '[^']*node_modules/${escape(plugin.name)}'`).test(pods)) {
-      problem(`iOS: ${plugin.name} is not among the capacitor_pods of ${paths.podfile}`);
+  if (Number.parseInt(values.enableSso, 10)) {
+    const iosReturn = values.ssoRedirectUriIos || values.ssoRedirectUri;
+    if (!iosReturn.startsWith(`${expected.APP_LINK_SCHEME}:`)) {
+      problem(
+        `iOS returns from the sign-on to "${iosReturn}", which the in-app Safari view never hands to the app: ` +
+          `set APP_SSO_REDIRECT_URI_IOS=${expected.APP_LINK_SCHEME}:${SSO_LINK_PATH}`,
+      );
     }
   }
-  const iosConfig = read('iosConfig');
-  const classes = iosConfig ? (JSON.parse(iosConfig).packageClassList ?? []) : [];
-  if (iosConfig && classes.length < iosPlugins.length) {
-    problem(`iOS: ${paths.iosConfig} lists ${classes.length} plugin classes for ${iosPlugins.length} plugins`);
-  }
+  return values;
 }
 
-function escape(text) {
-  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-}
-
-function checkWebBuild(read, problem, expected) {
-  const web = read('webIndex');
-  for (const [platform, index, config] of [
-    ['Android', 'androidIndex', 'androidConfig'],
-    ['iOS', 'iosIndex', 'iosConfig'],
-  ]) {
-    const copied = read(index);
-    if (web !== null && copied !== null && copied !== web) {
-      problem(`${platform}: ${paths[index]} is not the current web build (run npx cap sync)`);
+function checkAndroid({ root, gradle, read, guard, exists, problem, expected, deployment }) {
+  guard('variables', (text) => {
+    for (const name of ['compileSdkVersion', 'targetSdkVersion']) {
+      const level = Number(withoutComments(text).match(new RegExp(`\\b${name}\\s*=\\s*(\\d+)`))?.[1]);
+      if (!(level >= MIN_TARGET_SDK)) {
+        problem(`${paths.variables}: ${name} is ${level || 'not set'}, Google Play wants ${MIN_TARGET_SDK} or later`);
+      }
     }
-    const text = read(config);
-    if (text === null) continue;
-    const { appId, appName, webDir } = JSON.parse(text);
-    if (appId !== expected.APP_PACKAGE_NAME)
-      problem(`${platform}: synced appId "${appId}", expected "${expected.APP_PACKAGE_NAME}"`);
-    if (appName !== expected.APP_NAME)
-      problem(`${platform}: synced appName "${appName}", expected "${expected.APP_NAME}"`);
-    if (webDir !== 'www') problem(`${platform}: synced webDir "${webDir}", expected "www"`);
-  }
-}
+  });
 
-function checkAndroid(root, gradle, read, guard, problem, expected) {
-  if (!/applicationId deployment\.APP_PACKAGE_NAME\b/.test(gradle)) {
+  const code = withoutComments(gradle);
+  if (!/applicationId deployment\.APP_PACKAGE_NAME\b/.test(code)) {
     problem(`${paths.gradle}: applicationId is not the deployment's APP_PACKAGE_NAME`);
   }
+  if (!/versionCode Integer\.parseInt\(deployment\.APP_VERSION_CODE\)/.test(code)) {
+    problem(`${paths.gradle}: versionCode is not the deployment's APP_VERSION_CODE`);
+  }
+  if (!/versionName deployment\.APP_VERSION_NAME\b/.test(code)) {
+    problem(`${paths.gradle}: versionName is not the deployment's APP_VERSION_NAME`);
+  }
+  const release = code.match(/buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
+  const keystore = code.match(/def (\w+) = System\.getenv\('ANDROID_KEYSTORE_FILE'\)/)?.[1];
+  if (!keystore || !code.includes(`storeFile file(${keystore})`)) {
+    problem(`${paths.gradle}: no release signing config fed by ANDROID_KEYSTORE_FILE`);
+  } else if (!/signingConfig signingConfigs\.release/.test(release)) {
+    problem(`${paths.gradle}: the release build type is not signed with the release signing config`);
+  }
+
   const placeholders = { applicationId: expected.APP_PACKAGE_NAME };
-  for (const [placeholder, name] of Object.entries(gradlePlaceholders(gradle)))
+  for (const [placeholder, name] of Object.entries(gradlePlaceholders(code)))
     placeholders[placeholder] = expected[name];
 
   guard('manifest', (text) => {
@@ -287,11 +294,15 @@ function checkAndroid(root, gradle, read, guard, problem, expected) {
     if (attr(application, 'allowBackup') !== 'false') problem('Android manifest: allowBackup is not "false"');
     checkExtractionRules(root, attr(application, 'dataExtractionRules'), problem);
 
-    const channel = children(application, 'meta-data').find(
-      (m) => attr(m, 'name') === 'com.google.firebase.messaging.default_notification_channel_id',
-    );
-    const channelId = channel && stringResource(root, attr(channel, 'value'));
-    if (!channelId) problem('Android manifest: push messages have no default notification channel');
+    const meta = (name) => children(application, 'meta-data').find((m) => attr(m, 'name') === name);
+    const channel = meta('com.google.firebase.messaging.default_notification_channel_id');
+    if (!(channel && stringResource(root, attr(channel, 'value')))) {
+      problem('Android manifest: push messages have no default notification channel');
+    }
+    const icon = meta('com.google.firebase.messaging.default_notification_icon');
+    if (!(icon && drawableResource(root, attr(icon, 'resource')))) {
+      problem('Android manifest: push messages have no status-bar icon of the app (Android draws a white square)');
+    }
 
     const activity = children(application, 'activity').find((a) => attr(a, 'name') === '.MainActivity');
     if (!activity) throw new Error('no .MainActivity');
@@ -326,6 +337,58 @@ function checkAndroid(root, gradle, read, guard, problem, expected) {
       problem(`Android manifest: no intent filter opens links of the scheme ${expected.APP_LINK_SCHEME}:`);
     }
   });
+
+  checkPushSetup(read, problem);
+  guard('mainActivity', (text) => {
+    const onCreate = withoutComments(text).match(/void onCreate\([^)]*\)\s*\{([\s\S]*?)\n {4}\}/)?.[1] ?? '';
+    const beforeStart = onCreate.split('super.onCreate(')[0];
+    if (!/registerPlugin\(PushSetupPlugin\.class\)/.test(beforeStart)) {
+      problem(`${paths.mainActivity}: PushSetupPlugin is not registered before super.onCreate`);
+    }
+    if (!/EdgeToEdge\.enable\(this\)/.test(beforeStart)) {
+      problem(`${paths.mainActivity}: not drawn edge to edge (EdgeToEdge.enable before super.onCreate)`);
+    }
+  });
+
+  if (deployment) {
+    checkGoogleServices(root, exists, problem, expected.APP_PACKAGE_NAME);
+  }
+}
+
+/** The app's own plugin answers under the name the app asks for, from Firebase's own test. */
+function checkPushSetup(read, problem) {
+  const service = withoutComments(read('pushSetupService') ?? '');
+  const jsName = service.match(/registerPlugin<\w+>\('(\w+)'\)/)?.[1];
+  const plugin = withoutComments(read('pushSetupPlugin') ?? '');
+  const nativeName = plugin.match(/@CapacitorPlugin\(name = "(\w+)"\)/)?.[1];
+  if (!jsName || jsName !== nativeName) {
+    problem(
+      `${paths.pushSetupPlugin}: the plugin is named "${nativeName ?? ''}", the app asks for "${jsName ?? ''}" (${paths.pushSetupService})`,
+    );
+  }
+  if (!/FirebaseOptions\.fromResource\(getContext\(\)\) != null/.test(plugin)) {
+    problem(`${paths.pushSetupPlugin}: does not answer FirebaseOptions.fromResource(context) != null`);
+  }
+}
+
+function checkGoogleServices(root, exists, problem, packageName) {
+  if (!exists(paths.googleServices)) {
+    problem(
+      `a deployment build needs ${paths.googleServices} (Firebase) for ${packageName}: without it the app never registers for push`,
+    );
+    return;
+  }
+  let packages;
+  try {
+    const services = JSON.parse(readFileSync(join(root, paths.googleServices), 'utf8'));
+    packages = (services.client ?? []).map((client) => client?.client_info?.android_client_info?.package_name);
+  } catch (error) {
+    problem(`${paths.googleServices} cannot be read: ${error.message}`);
+    return;
+  }
+  if (!packages.includes(packageName)) {
+    problem(`${paths.googleServices} has no client for ${packageName} (it has ${packages.join(', ') || 'none'})`);
+  }
 }
 
 /** The value of a "@string/name" resource of the app, or null. */
@@ -337,6 +400,15 @@ function stringResource(root, reference) {
     (s) => s.getAttribute('name') === name,
   );
   return string?.textContent || null;
+}
+
+/** Whether a "@drawable/name" resource of the app exists (as a vector or a picture). */
+function drawableResource(root, reference) {
+  const name = reference?.match(/^@drawable\/(\w+)$/)?.[1];
+  return (
+    Boolean(name) &&
+    ['xml', 'png', 'webp'].some((ext) => existsSync(join(root, paths.androidRes, 'drawable', `${name}.${ext}`)))
+  );
 }
 
 function checkExtractionRules(root, reference, problem) {
@@ -361,7 +433,48 @@ function checkExtractionRules(root, reference, problem) {
   }
 }
 
-function checkIos(read, guard, problem, expected, local) {
+/** The Xcode project's objects, read by a pbxproj parser: comments and layout count for nothing. */
+export function readXcodeProject(path) {
+  const project = xcode.project(path);
+  project.parseSync();
+  const objects = project.hash.project.objects;
+  const section = (isa) =>
+    Object.entries(objects[isa] ?? {})
+      .filter(([id]) => !id.endsWith('_comment'))
+      .map(([id, object]) => ({ id, ...object }));
+  const byId = (isa, id) => section(isa).find((object) => object.id === id) ?? null;
+  const unquote = (value) => (typeof value === 'string' ? value.replace(/^"(.*)"$/, '$1') : value);
+  /** A file reference's path under ios/App, through the groups that hold it. */
+  const filePath = (id) => {
+    const file = byId('PBXFileReference', id);
+    if (!file) return null;
+    if (unquote(file.sourceTree) === 'SOURCE_ROOT') return normalize(unquote(file.path));
+    const parts = [unquote(file.path)];
+    let child = id;
+    for (;;) {
+      const group = section('PBXGroup').find((g) => (g.children ?? []).some((c) => c.value === child));
+      if (!group) break;
+      if (group.path) parts.unshift(unquote(group.path));
+      child = group.id;
+    }
+    return normalize(parts.join('/'));
+  };
+  const configurations = (listId) =>
+    (byId('XCConfigurationList', listId)?.buildConfigurations ?? []).map((ref) => {
+      const configuration = byId('XCBuildConfiguration', ref.value);
+      return {
+        name: unquote(configuration?.name ?? ref.comment),
+        base: configuration?.baseConfigurationReference ?? null,
+        settings: Object.fromEntries(
+          Object.entries(configuration?.buildSettings ?? {}).map(([key, value]) => [key, unquote(value)]),
+        ),
+      };
+    });
+  const root = byId('PBXProject', project.hash.project.rootObject);
+  return { section, byId, unquote, filePath, configurations, root };
+}
+
+function checkIos({ root, read, guard, problem, expected, local }) {
   const xcconfig = xcconfigValues(read('xcconfig') ?? '');
   for (const name of DEPLOYMENT_NAMES) {
     if (xcconfig[name] !== local[name]) {
@@ -373,20 +486,7 @@ function checkIos(read, guard, problem, expected, local) {
   // A deployment's xcodebuild passes its values as build settings, over the xcconfig's.
   const settings = { ...xcconfig, ...expected, PRODUCT_BUNDLE_IDENTIFIER: expected.APP_PACKAGE_NAME };
 
-  const project = read('pbxproj') ?? '';
-  const count = (pattern) => (project.match(pattern) ?? []).length;
-  if (
-    count(/PRODUCT_BUNDLE_IDENTIFIER = "\$\(APP_PACKAGE_NAME\)";/g) !== 2 ||
-    count(/PRODUCT_BUNDLE_IDENTIFIER = /g) !== 2
-  ) {
-    problem(`${paths.pbxproj}: the bundle identifier of Debug and Release is not $(APP_PACKAGE_NAME)`);
-  }
-  if (count(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g) !== 2) {
-    problem(`${paths.pbxproj}: Debug and Release are not signed with App/App.entitlements`);
-  }
-  if (count(/baseConfigurationReference = \w+ \/\* Deployment\.xcconfig \*\/;/g) !== 2) {
-    problem(`${paths.pbxproj}: the project's Debug and Release are not based on Deployment.xcconfig`);
-  }
+  guard('pbxproj', () => checkXcodeProject(root, problem));
 
   guard('infoPlist', (text) => {
     const info = parsePlist(expandXcode(text, settings));
@@ -410,29 +510,117 @@ function checkIos(read, guard, problem, expected, local) {
     }
   });
 
-  const delegate = read('appDelegate') ?? '';
-  for (const name of [
-    'capacitorDidRegisterForRemoteNotifications',
-    'capacitorDidFailToRegisterForRemoteNotifications',
+  guard('privacyManifest', (text) => {
+    const manifest = parsePlist(text);
+    if (manifest.NSPrivacyTracking !== false) problem('PrivacyInfo.xcprivacy: NSPrivacyTracking is not false');
+    const reasons = (manifest.NSPrivacyAccessedAPITypes ?? [])
+      .filter((api) => api.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults')
+      .flatMap((api) => api.NSPrivacyAccessedAPITypeReasons ?? []);
+    if (!reasons.includes('CA92.1')) {
+      problem('PrivacyInfo.xcprivacy: no reason CA92.1 for UserDefaults (used by @capacitor/preferences)');
+    }
+  });
+
+  const delegate = withoutComments(read('appDelegate') ?? '');
+  for (const [method, name] of [
+    ['didRegisterForRemoteNotificationsWithDeviceToken', 'capacitorDidRegisterForRemoteNotifications'],
+    ['didFailToRegisterForRemoteNotificationsWithError', 'capacitorDidFailToRegisterForRemoteNotifications'],
   ]) {
-    if (!delegate.includes(`.${name}`)) problem(`AppDelegate.swift does not hand the push registration on (${name})`);
+    const body = delegate.match(new RegExp(`func application\\([^)]*${method}[^)]*\\)\\s*\\{([^}]*)\\}`))?.[1];
+    if (!body?.includes(`.${name}`)) problem(`AppDelegate.swift does not hand ${method} to the push plugin (${name})`);
+  }
+}
+
+/** The App target and its project: xcconfig, bundle identifier, versions, entitlements, resources, packages. */
+function checkXcodeProject(root, problem) {
+  const where = paths.pbxproj;
+  const project = readXcodeProject(join(root, where));
+  const { section, byId, unquote, filePath, configurations } = project;
+  if (!project.root) throw new Error('no root object');
+  const fileProblem = (id, wanted) => {
+    const path = id && filePath(id);
+    if (!id) return 'none';
+    if (!path) return `${id}, which is no file of the project`;
+    if (path !== wanted) return path;
+    if (!existsSync(join(root, paths.iosProject, path))) return `${path}, which does not exist`;
+    return null;
+  };
+
+  for (const configuration of configurations(project.root.buildConfigurationList)) {
+    const wrong = fileProblem(configuration.base, 'App/Deployment.xcconfig');
+    if (wrong)
+      problem(`${where}: the project's ${configuration.name} is based on ${wrong}, not App/Deployment.xcconfig`);
+  }
+
+  const target = section('PBXNativeTarget').find((t) => unquote(t.name) === 'App');
+  if (!target) {
+    problem(`${where}: no App target`);
+    return;
+  }
+  const wanted = {
+    PRODUCT_BUNDLE_IDENTIFIER: '$(APP_PACKAGE_NAME)',
+    MARKETING_VERSION: '$(APP_VERSION_NAME)',
+    CURRENT_PROJECT_VERSION: '$(APP_VERSION_CODE)',
+    CODE_SIGN_ENTITLEMENTS: 'App/App.entitlements',
+    INFOPLIST_FILE: 'App/Info.plist',
+  };
+  const targetConfigurations = configurations(target.buildConfigurationList);
+  for (const name of ['Debug', 'Release']) {
+    const configuration = targetConfigurations.find((c) => c.name === name);
+    if (!configuration) {
+      problem(`${where}: the App target has no ${name} configuration`);
+      continue;
+    }
+    for (const [setting, value] of Object.entries(wanted)) {
+      if (configuration.settings[setting] !== value) {
+        problem(
+          `${where}: ${setting} of the App target's ${name} is "${configuration.settings[setting] ?? ''}", not "${value}"`,
+        );
+      }
+    }
+    const ios = Number.parseFloat(configuration.settings.IPHONEOS_DEPLOYMENT_TARGET);
+    if (!(ios >= MIN_IOS)) {
+      problem(`${where}: the App target's ${name} runs on iOS ${ios || '?'}, Capacitor 8 needs ${MIN_IOS} or later`);
+    }
+  }
+  if (!existsSync(join(root, paths.entitlements))) problem(`${paths.entitlements} is missing`);
+
+  const resources = (target.buildPhases ?? [])
+    .map((phase) => byId('PBXResourcesBuildPhase', phase.value))
+    .filter(Boolean)
+    .flatMap((phase) => phase.files ?? [])
+    .map((file) => byId('PBXBuildFile', file.value)?.fileRef)
+    .filter(Boolean);
+  if (!resources.some((id) => filePath(id) === 'App/PrivacyInfo.xcprivacy')) {
+    problem(`${where}: App/PrivacyInfo.xcprivacy is not among the App target's resources (the App Store asks for it)`);
+  }
+
+  const packages = (target.packageProductDependencies ?? [])
+    .map((dependency) => byId('XCSwiftPackageProductDependency', dependency.value))
+    .filter((dependency) => unquote(dependency?.productName) === 'CapApp-SPM')
+    .map((dependency) => byId('XCLocalSwiftPackageReference', dependency.package));
+  if (!packages.some((reference) => unquote(reference?.relativePath) === 'CapApp-SPM')) {
+    problem(`${where}: the App target does not link CapApp-SPM, the Swift package of Capacitor and its plugins`);
   }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const root = resolve(fileURLToPath(import.meta.url), '../..');
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
   const problems = checkNativeProjects({ root });
   if (problems.length) {
     console.error(`Phone projects: ${problems.length} problem(s)`);
     for (const text of problems) console.error(`  - ${text}`);
     process.exit(1);
   }
-  const env = process.env;
-  const host =
-    env.APP_LINK_HOST || gradleDeploymentDefaults(readFileSync(join(root, paths.gradle), 'utf8')).APP_LINK_HOST;
-  const plugins = capacitorPlugins(root).map((p) => p.name);
+  const defaults = gradleDeploymentDefaults(readFileSync(join(root, paths.gradle), 'utf8'));
+  const value = (name) => process.env[name] || defaults[name];
+  const deployment = existsSync(join(root, paths.deployBuildValues)) ? 'a deployment' : 'the local deployment';
   console.log(
-    `Phone projects ok: the web build and ${plugins.length} plugins in Android and iOS (${plugins.join(', ')}),`,
+    `Phone projects ok for ${deployment}: Android target API ${MIN_TARGET_SDK}+, iOS ${MIN_IOS}+, ` +
+      `version ${value('APP_VERSION_NAME')} (${value('APP_VERSION_CODE')}),`,
   );
-  console.log(`  app link https://${host}${SSO_LINK_PATH}, push permission and channel, no backups of app data.`);
+  console.log(
+    `  app link https://${value('APP_LINK_HOST')}${SSO_LINK_PATH} and ${value('APP_LINK_SCHEME')}:, push, no backups, ` +
+      'edge to edge, privacy manifest.',
+  );
 }

@@ -14,6 +14,7 @@ const keys = {
   enableSso: 'APP_ENABLE_SSO',
   ssoClientId: 'APP_SSO_CLIENT_ID',
   ssoRedirectUri: 'APP_SSO_REDIRECT_URI',
+  ssoRedirectUriIos: 'APP_SSO_REDIRECT_URI_IOS',
   feedbackEmail: 'APP_FEEDBACK_EMAIL',
   videoHosts: 'APP_VIDEO_HOSTS',
 };

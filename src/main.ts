@@ -1,13 +1,25 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-// Loading the settings runs the start-up check; an empty value throws before anything else starts.
 import { environment } from './app/config/deployment/environment';
 import { AppModule } from './app/shell/app.module';
+import { reportStoppedStart } from './app/shell/stopped-start';
 
-if (environment.production) {
-  enableProdMode();
+function start(): void {
+  // Loading the settings runs the start-up check: an empty value stops the start here.
+  if (environment().production) {
+    enableProdMode();
+  }
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err: unknown) => {
+      console.error(err);
+      reportStoppedStart(err);
+    });
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+try {
+  start();
+} catch (failure) {
+  reportStoppedStart(failure);
+  throw failure;
+}

@@ -1,4 +1,5 @@
 import { expectNoSeriousA11yViolations } from './a11y';
+import { settled } from './coaching-app';
 import { expect, test } from './fixtures';
 import { signInThroughForm, usePasswordMode } from './session';
 import { menuEntry, tapMenuButton } from './shell';
@@ -30,6 +31,8 @@ test.describe('accessibility of the sign-in road and the shell', () => {
 
     await expect(page).toHaveURL(/\/self-modules/);
     await expect(page.locator('app-self-modules ion-title')).toBeVisible();
+    // Once the forward transition from the position choice has ended.
+    await settled(page);
     await expectNoSeriousA11yViolations(page, 'courses home');
     await tapMenuButton(page);
     await expectNoSeriousA11yViolations(page, 'side menu');

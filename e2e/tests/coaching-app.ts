@@ -9,8 +9,8 @@ export const MANAGER_POSITION = 101;
 
 /**
  * Moves the app's router to a path the way a history step (or an in-app link) does, without
- * reloading the app: a reload would start the app over, and its routing rule opens the courses
- * home. The coaching lists have no visible entry (their menu entry is never shown).
+ * reloading the app: a reload would start the app over, with none of the screens below. The
+ * coaching lists have no visible entry (their menu entry is never shown).
  */
 export async function openInApp(page: Page, path: string, state: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
@@ -23,15 +23,9 @@ export async function openInApp(page: Page, path: string, state: Record<string, 
   );
 }
 
-/**
- * Opens a screen that no menu entry leads to as a person does in the browser build: its address loaded (the app
- * starts over, and its routing rule opens the courses home), then the browser's back.
- */
+/** Opens a screen that no menu entry leads to as a person does in the browser build: its address loaded. */
 export async function openByAddress(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  await expect(page).toHaveURL(/\/self-modules/);
-  await settled(page);
-  await page.goBack();
   await expect(page).toHaveURL((url) => url.pathname === path);
   await settled(page);
 }

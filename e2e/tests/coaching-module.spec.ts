@@ -9,8 +9,12 @@ import { atRest } from './settle';
 
 async function openLanding(page: Page, name: string) {
   await openCoachingLists(page);
-  // On its title: a card's description may hold a video frame, which takes a tap itself.
-  await page.locator('latest-trainings training-card').filter({ hasText: name }).locator('.name').click();
+  // On its title, as a person taps: a card's middle may hold a video, which takes the tap itself.
+  await page
+    .locator('latest-trainings training-card')
+    .filter({ hasText: name })
+    .getByText(name, { exact: true })
+    .click();
   await expect(page).toHaveURL(/\/modules$/);
   await settled(page);
   const landing = shown(page, 'page-view-module');

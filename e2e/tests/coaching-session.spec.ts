@@ -157,11 +157,12 @@ test.describe('coaching session', () => {
     await settled(page);
     expect((await api.requests({ method: 'POST', path: '/modules/2/report' })).length).toBe(2);
 
-    // The hardware back button returns to the attendance screen, which sends nothing more.
+    // The session is over: the hardware back button leads to the coaching lists, as "Ok" does, and
+    // nothing more is sent.
     await pressBackButton(page);
-    await expect(page).toHaveURL(/\/take-attendance$/);
+    await expect(page).toHaveURL(/\/training\/latest$/);
     await settled(page);
-    await expect(shown(page, 'app-take-attendance').getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
+    await expect(page.locator('app-take-attendance, app-finish-session')).toHaveCount(0);
     await atRest(page);
     expect((await api.requests({ method: 'POST', path: '/modules/2/report' })).length).toBe(2);
   });

@@ -1,28 +1,8 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, scaled, test } from './fixtures';
+import { routeChunks } from './route-chunks';
 import { signIn } from './session';
 import { atRest } from './settle';
-
-/** Every route's lazily loaded chunk, by route path, read from the served build. */
-async function routeChunks(request: APIRequestContext): Promise<Map<string, string>> {
-  const chunks = new Map<string, string>();
-  const html = await (await request.get('/')).text();
-  const queue = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\.?\//, ''));
-  const seen = new Set<string>();
-  while (queue.length) {
-    const file = queue.shift()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = await (await request.get(`/${file}`)).text();
-    for (const [, path, chunk] of code.matchAll(/path:"([^"]*)",loadChildren:\(\)=>import\("\.\/([\w-]+\.js)"\)/g)) {
-      chunks.set(path, chunk);
-      queue.push(chunk);
-    }
-    // Static imports: the route table and the areas' own tables may sit in any shared chunk.
-    for (const [, chunk] of code.matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)) queue.push(chunk);
-  }
-  return chunks;
-}
 
 /** In the page before the app: notes when the first screen is shown, as the start-up bench does. */
 function watchFirstScreen(): void {
@@ -58,7 +38,7 @@ function chunkRequests(page: Page): Promise<{ firstScreenAt: number | undefined;
 }
 
 const starts = [
-  { start: 'signed out', signedIn: false, lands: /\/login$/, partOfTheStart: ['self-modules', 'login'] },
+  { start: 'signed out', signedIn: false, lands: /\/login$/, partOfTheStart: ['login'] },
   { start: 'signed in', signedIn: true, lands: /\/self-modules\/available$/, partOfTheStart: ['self-modules'] },
 ];
 

@@ -30,5 +30,7 @@ test('a build with an empty setting does not start and says why', async ({ page 
   await expect.poll(() => errors.some((e) => e.includes('Not valid global variables!'))).toBe(true);
   expect(errors).toContain('env ');
   await expect(page.locator('ion-app')).toHaveCount(0);
+  // On a phone the splash screen goes, and the reason is shown in its place.
+  await expect(page.getByRole('alert')).toHaveText('Not valid global variables! ');
   expect(requests.filter((p) => p.startsWith('/api/'))).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('opens at "/": the router lands in the courses area, then a signed-out user moves to sign-in', async ({
+  test('opens at "/": the settings are checked, and a signed-out user goes straight to sign-in', async ({
     page,
     api,
   }) => {
@@ -17,8 +17,6 @@ test.describe('start-up', () => {
     await expect.poll(() => logs.some((l) => l.includes('Global variables is valid!'))).toBe(true);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('page-login')).toBeVisible();
-    const home = visited.findIndex((path) => path.startsWith('/self-modules'));
-    expect(home, visited.join(' > ')).toBeGreaterThanOrEqual(0);
-    expect(visited.indexOf('/login', home)).toBeGreaterThan(home);
+    expect(visited.filter((path) => path.startsWith('/self-modules'))).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { Environment } from './environment';
 /** The build settings, injectable so tests can run with their own. */
 export const ENVIRONMENT = new InjectionToken<Environment>('ENVIRONMENT', {
   providedIn: 'root',
-  factory: () => environment,
+  factory: () => environment(),
 });
 
 /** Read-only view of the build settings for services and screens. */
@@ -37,6 +37,11 @@ export class AppConfig {
 
   get ssoRedirectUri(): string {
     return this.env.ssoRedirectUri;
+  }
+
+  /** Empty when iOS uses `ssoRedirectUri` too. */
+  get ssoRedirectUriIos(): string {
+    return this.env.ssoRedirectUriIos;
   }
 
   get feedbackEmail(): string {

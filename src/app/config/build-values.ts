@@ -17,6 +17,11 @@ export interface BuildValues {
   readonly ssoClientId: string;
   /** Address the identity server sends the user back to; a relative one is resolved against the app's origin. */
   readonly ssoRedirectUri: string;
+  /**
+   * The return address on iOS, where the sign-on page opens in the in-app Safari view, which does not
+   * follow universal links: the app's own scheme, such as "com.example.app:/login/sso". Empty: `ssoRedirectUri`.
+   */
+  readonly ssoRedirectUriIos: string;
   /** Contact address shown after feedback is sent. */
   readonly feedbackEmail: string;
   /** Comma-separated host names whose https videos may be embedded in rich text. */

@@ -13,6 +13,7 @@ const valid: BuildValues = {
   enableSso: '1',
   ssoClientId: 'client',
   ssoRedirectUri: '/login/sso',
+  ssoRedirectUriIos: 'com.example.app:/login/sso',
   feedbackEmail: 'help@example.com',
   videoHosts: 'www.youtube.com, Player.Vimeo.com',
 };

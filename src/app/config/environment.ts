@@ -12,6 +12,7 @@ export interface Environment {
   readonly buildId: string;
   readonly ssoClientId: string;
   readonly ssoRedirectUri: string;
+  readonly ssoRedirectUriIos: string;
   readonly feedbackEmail: string;
   readonly videoHosts: readonly string[];
 }
@@ -67,6 +68,7 @@ export function loadEnvironment(values: BuildValues): Environment {
     buildId: values.buildId,
     ssoClientId: values.ssoClientId,
     ssoRedirectUri: values.ssoRedirectUri,
+    ssoRedirectUriIos: values.ssoRedirectUriIos,
     feedbackEmail: values.feedbackEmail,
     videoHosts: values.videoHosts
       .split(',')

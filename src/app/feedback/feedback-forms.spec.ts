@@ -16,6 +16,7 @@ import { FeedbackTabsRestart } from './feedback-tabs-restart';
 import { GeneralFeedbackComponent } from './general/general-feedback.component';
 import { routerWith } from '../testing/router-stub';
 import { aModule } from '../testing/module-builders';
+import { RootNavigationService } from '../services/root-navigation.service';
 
 function apiError(message: string): ApiError {
   const error = new ApiError(message);
@@ -33,13 +34,14 @@ function setUp<T>(component: new () => T, state?: Record<string, unknown>) {
   let dismiss: () => void = () => undefined;
   const alert = { onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)) };
   const present = vi.fn(async () => alert);
-  const navigateRoot = vi.fn(() => Promise.resolve(true));
+  const openRoot = vi.fn(() => Promise.resolve(true));
   const back = vi.fn();
   const handleError = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: routerWith(state) },
-      { provide: NavController, useValue: { navigateRoot, back } },
+      { provide: NavController, useValue: { back } },
+      { provide: RootNavigationService, useValue: { openRoot } },
       { provide: TrainingProvider, useValue: { sendGeneralFeedback: send, sendFeedback: send } },
       { provide: FeedbackReceivedAlertService, useValue: { present } },
       { provide: ErrorHandler, useValue: { handleError } },
@@ -59,7 +61,7 @@ function setUp<T>(component: new () => T, state?: Record<string, unknown>) {
     send,
     sends,
     present,
-    navigateRoot,
+    openRoot,
     back,
     handleError,
     dismissAlert: () => dismiss(),
@@ -138,12 +140,12 @@ describe('GeneralFeedbackComponent', () => {
 
     expect(view.value()).toBe('');
     expect(view.present).toHaveBeenCalledTimes(1);
-    expect(view.navigateRoot).not.toHaveBeenCalled();
+    expect(view.openRoot).not.toHaveBeenCalled();
     const restarts: string[] = [];
     TestBed.inject(FeedbackTabsRestart).restart$.subscribe(() => restarts.push('restart'));
     view.dismissAlert();
     await view.fixture.whenStable();
-    expect(view.navigateRoot).toHaveBeenCalledWith('feedback');
+    expect(view.openRoot).toHaveBeenCalledWith('feedback');
     // The kept tabs page starts again: its lists are asked for anew.
     expect(restarts).toEqual(['restart']);
   });
@@ -244,7 +246,7 @@ describe('FeedbackSessionPage', () => {
     const view = setUp(FeedbackSessionPage, { item });
     view.fixture.componentInstance.ionViewDidEnter();
 
-    expect(view.navigateRoot).not.toHaveBeenCalled();
+    expect(view.openRoot).not.toHaveBeenCalled();
     expect(view.text('.talv-subtitle')).toBe('03/07/21 | SALES');
     expect(view.text('.feedback-heading')).toBe('CLOSING');
     await view.type('Useful');
@@ -262,6 +264,6 @@ describe('FeedbackSessionPage', () => {
     view.submit();
 
     expect(view.send).not.toHaveBeenCalled();
-    expect(view.navigateRoot).toHaveBeenCalledWith('feedback', { animationDirection: 'back' });
+    expect(view.openRoot).toHaveBeenCalledWith('feedback', { animationDirection: 'back' });
   });
 });

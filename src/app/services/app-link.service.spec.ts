@@ -24,6 +24,7 @@ describe('AppLinkService', () => {
   let replaced: string[];
   let urlOpen: Subject<{ url: string }>;
   let launchUrl: string | null;
+  let launchAnswer: () => Promise<string | null>;
 
   function create(): AppLinkService {
     TestBed.configureTestingModule({
@@ -38,7 +39,7 @@ describe('AppLinkService', () => {
             replace: (path: string) => void replaced.push(path),
           },
         },
-        { provide: AppService, useValue: { appUrlOpen$: urlOpen, getLaunchUrl: async () => launchUrl } },
+        { provide: AppService, useValue: { appUrlOpen$: urlOpen, getLaunchUrl: () => launchAnswer() } },
       ],
     });
     return TestBed.inject(AppLinkService);
@@ -56,6 +57,7 @@ describe('AppLinkService', () => {
     replaced = [];
     urlOpen = new Subject();
     launchUrl = null;
+    launchAnswer = async () => launchUrl;
   });
 
   afterEach(() => TestBed.resetTestingModule());
@@ -87,5 +89,30 @@ describe('AppLinkService', () => {
     urlOpen.next({ url: 'app://login/sso?code=warm' });
     urlOpen.next({ url: 'app://notifications' });
     expect(seen.map((m) => m.url)).toEqual(['app://login/sso?code=cold', 'app://login/sso?code=warm']);
+  });
+
+  describe('on a device, a cold start by link delivers it once', () => {
+    const cold = 'app://login/sso?code=cold&state=s';
+
+    it.each([
+      ['the launch link only', [], 'after', [cold]],
+      ['the retained opening first, then the launch link', [cold], 'before', [cold]],
+      ['the launch link first, then the retained opening', [cold], 'after', [cold]],
+      ['another link opened meanwhile', ['app://login/sso?code=other'], 'before', ['app://login/sso?code=other', cold]],
+      ['the same link opened again later by the user', [cold, cold], 'after', [cold, cold]],
+    ])('%s', async (_case, openings, when, expected) => {
+      native = true;
+      launchUrl = cold;
+      let answerLaunch: () => void = () => undefined;
+      launchAnswer = () => new Promise((resolve) => (answerLaunch = () => resolve(launchUrl)));
+      const links = create();
+      const seen = collect(links);
+      const starting = links.start();
+      if (when === 'before') openings.forEach((url) => urlOpen.next({ url }));
+      answerLaunch();
+      await starting;
+      if (when === 'after') openings.forEach((url) => urlOpen.next({ url }));
+      expect(seen.map((m) => m.url)).toEqual(expected);
+    });
   });
 });

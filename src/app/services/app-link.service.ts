@@ -4,6 +4,9 @@ import { AppService } from './device/app.service';
 import { DevicePlatformService } from './device/device-platform.service';
 import { WebLocationService } from './device/web-location.service';
 
+/** The path of the link by which the identity server hands a single sign-on back to the app. */
+export const SSO_LINK_PATH = '/login/sso';
+
 /** A link that opened the app, matched to a route. */
 export interface AppLinkMatch {
   /** The link's full address. */
@@ -26,12 +29,17 @@ export class AppLinkService {
   private readonly waiting: string[] = [];
   private readonly listeners = new Map<string, number>();
   private started = false;
+  /** The launch link once read (null: none); until then undefined. */
+  private launchUrl: string | null | undefined;
+  /** Links opened while the launch link was still being read. */
+  private readonly openedAtLaunch = new Set<string>();
+  private launchRepeated = false;
 
   /**
    * Starts listening before the first navigation. In a browser, an address with a routed
    * path has no route of its own: it is kept and the address becomes `replaceWith`.
    */
-  async start(browserPaths: Readonly<Record<string, string>> = { '/login/sso': '/login' }): Promise<void> {
+  async start(browserPaths: Readonly<Record<string, string>> = { [SSO_LINK_PATH]: '/login' }): Promise<void> {
     if (this.started) {
       return;
     }
@@ -46,18 +54,35 @@ export class AppLinkService {
       }
       return;
     }
+    // A cold start by link may announce it twice: iOS keeps the opening for the first listener and
+    // also answers it as the launch link. Each link counts once, whichever way comes first.
     this.app.appUrlOpen$.subscribe({
-      next: (event) => this.receive(event.url),
+      next: (event) => this.opened(event.url),
       error: () => undefined,
     });
+    let launchUrl: string | null = null;
     try {
-      const launchUrl = await this.app.getLaunchUrl();
-      if (launchUrl) {
-        this.receive(launchUrl);
-      }
+      launchUrl = await this.app.getLaunchUrl();
     } catch {
       // No launch link to read.
     }
+    this.launchUrl = launchUrl;
+    if (launchUrl && !this.openedAtLaunch.has(launchUrl)) {
+      this.receive(launchUrl);
+    } else if (launchUrl) {
+      this.launchRepeated = true;
+    }
+    this.openedAtLaunch.clear();
+  }
+
+  private opened(url: string): void {
+    if (this.launchUrl === undefined) {
+      this.openedAtLaunch.add(url);
+    } else if (url === this.launchUrl && !this.launchRepeated) {
+      this.launchRepeated = true;
+      return;
+    }
+    this.receive(url);
   }
 
   /** Hands a link in: to the screen routing its path, or kept until one does. */
@@ -68,6 +93,11 @@ export class AppLinkService {
     } else {
       this.waiting.push(url);
     }
+  }
+
+  /** Whether a link with this path has arrived and waits for the screen that routes it. */
+  isWaiting(path: string): boolean {
+    return this.waiting.some((url) => linkPath(url) === path);
   }
 
   /** One match per link whose path is `path`: links kept so far first, then each new one. */

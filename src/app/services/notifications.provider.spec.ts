@@ -14,7 +14,8 @@ import { AuthProvider } from './auth.provider';
 import { DevicePlatformService } from './device/device-platform.service';
 import { DialogService } from './device/dialog.service';
 import { PushNotificationsService } from './device/push-notifications.service';
-import { NotificationsProvider } from './notifications.provider';
+import { PushSetupService } from './device/push-setup.service';
+import { NotificationsProvider, PUSH_NOT_SET_UP } from './notifications.provider';
 import { TEST_API, TEST_TOKEN, record, sentAddress, setUpApiTestBed } from '../testing/api-test-bed';
 import { aPosition } from '../testing/position-builders';
 
@@ -57,13 +58,15 @@ let loggedIn: BehaviorSubject<boolean>;
 let resume: Subject<void>;
 let push: FakePush;
 let native: boolean;
+let pushConfigured: boolean;
 let ios: boolean;
 let confirmAnswers: ((button: number) => void)[];
 let dialogs: { alert: ReturnType<typeof vi.fn>; confirm: ReturnType<typeof vi.fn> };
 let handleError: ReturnType<typeof vi.fn>;
 
-function setUp(options: { native?: boolean; ios?: boolean } = {}): NotificationsProvider {
+function setUp(options: { native?: boolean; ios?: boolean; pushConfigured?: boolean } = {}): NotificationsProvider {
   native = options.native ?? false;
+  pushConfigured = options.pushConfigured ?? true;
   ios = options.ios ?? false;
   users = new Subject<User | null>();
   loggedIn = new BehaviorSubject(true);
@@ -89,6 +92,7 @@ function setUp(options: { native?: boolean; ios?: boolean } = {}): Notifications
         useValue: { ready: () => Promise.resolve('dom'), resume, is: (name: string) => name === 'ios' && ios },
       },
       { provide: PushNotificationsService, useValue: push },
+      { provide: PushSetupService, useValue: { canRegister: () => Promise.resolve(pushConfigured) } },
       { provide: DialogService, useValue: dialogs },
       { provide: DevicePlatformService, useValue: { isNativePlatform: () => native } },
       { provide: ErrorHandler, useValue: { handleError } },
@@ -404,6 +408,28 @@ describe('NotificationsProvider push set-up in the native shell', () => {
     await settle();
     expectDeviceRegistration('late').flush(null);
   });
+
+  it.each([{ ios: false }, { ios: true }])(
+    'without a push configuration (ios: $ios) registers nothing, asks nothing and logs one line',
+    async ({ ios: onIos }) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const provider = setUp({ native: true, ios: onIos, pushConfigured: false });
+      push.tokens = ['tok'];
+      positions.next(position(5));
+      const events = record(provider.getPushNotifications());
+      await settle();
+      loggedIn.next(false);
+      loggedIn.next(true);
+      await settle();
+
+      expect(push.register).not.toHaveBeenCalled();
+      expect(push.requestPermissions).not.toHaveBeenCalled();
+      expect(events.values).toEqual([]);
+      expect(events.errors).toEqual([]);
+      expect(warn.mock.calls).toEqual([[PUSH_NOT_SET_UP]]);
+      warn.mockRestore();
+    },
+  );
 
   it('waits for a current position before sending the token', async () => {
     const provider = setUp({ native: true });

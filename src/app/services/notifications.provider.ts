@@ -32,6 +32,7 @@ import { TokenRetries, deviceToken, registrationAnswer } from './device-registra
 import { DevicePlatformService } from './device/device-platform.service';
 import { DialogService } from './device/dialog.service';
 import { PushNotificationsService } from './device/push-notifications.service';
+import { PushSetupService } from './device/push-setup.service';
 import { ApiRequestService, numberText, positionQuery } from './http/api-request.service';
 import { readableRecords, requireRecord } from './mappers/mapping-guards';
 import { NotificationMapper, wholeNumber } from './mappers/notification.mapper';
@@ -43,6 +44,8 @@ export const UNREAD_PAGE_SIZE = 500;
 
 export const OPEN_BUTTON = 'Open';
 export const CANCEL_BUTTON = 'Cancel';
+/** The one line logged when this build cannot register for push messages. */
+export const PUSH_NOT_SET_UP = 'Push messages are off: this build has no push configuration (google-services.json).';
 
 /** The page every list has while there is no position. */
 function emptyPage(): Page<NotificationRecord> {
@@ -62,6 +65,7 @@ export class NotificationsProvider {
   private readonly platform = inject(Platform);
   private readonly notificationMapper = inject(NotificationMapper);
   private readonly push = inject(PushNotificationsService);
+  private readonly pushSetup = inject(PushSetupService);
   private readonly dialogs = inject(DialogService);
   private readonly device = inject(DevicePlatformService);
   private readonly api = inject(ApiRequestService);
@@ -221,6 +225,7 @@ export class NotificationsProvider {
         return NEVER;
       }
       return from(this.platform.ready()).pipe(
+        switchMap(() => this.pushAvailable()),
         switchMap(() => this.askPermission()),
         switchMap(() => this.updateDeviceToken()),
         // Each registration starts listening anew.
@@ -279,6 +284,19 @@ export class NotificationsProvider {
       : new Cursor(0, 0, null, null);
     page.results = readableRecords(reply?.results ?? [], 'notifications', (dto) => this.notificationMapper.from(dto));
     return page;
+  }
+
+  /** Goes on only when this build can register; otherwise the set-up ends for the run with one logged line. */
+  private pushAvailable(): Observable<void> {
+    return from(this.pushSetup.canRegister()).pipe(
+      switchMap((available) => {
+        if (available) {
+          return of(undefined);
+        }
+        console.warn(PUSH_NOT_SET_UP);
+        return NEVER;
+      }),
+    );
   }
 
   /** On iOS asks for permission; the answer is only logged. If asking fails the set-up ends quietly. */

@@ -1,107 +1,167 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, NgModule, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { Router, RouterModule, Routes, withRouterConfig, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootNavigationService } from './root-navigation.service';
+import { ErrorAlertController, ErrorAlertResult } from './error/error-alert.controller';
+import { RootNavigationService, isChunkLoadFailure } from './root-navigation.service';
+
+/** What Ionic's outlet does when a page comes in: it takes the direction set for the navigation. */
+const arrivals: { page: string; direction: string }[] = [];
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class BlankPage {}
+class Page {
+  constructor() {
+    const { direction } = inject(NavController).consumeTransition();
+    arrivals.push({ page: inject(Router).currentNavigation()?.finalUrl?.toString() ?? '?', direction });
+  }
+}
 
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: Page }])] })
+class AreaModule {}
+
+const chunkFailure = () => new TypeError('Failed to fetch dynamically imported module: http://app/chunk-X.js');
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 describe('RootNavigationService', () => {
   let service: RootNavigationService;
   let router: Router;
+  let navCtrl: NavController;
   let gate: Subject<boolean>;
-  /** Each root navigation handed to Ionic, with whether another navigation was under way then. */
-  let started: { url: string; overtook: boolean }[];
+  let area: () => Promise<typeof AreaModule>;
+  /** Answers the "Error" alert shown last. */
+  let answer: (result: ErrorAlertResult) => void;
+  const createAlert = vi.fn();
+  const handleError = vi.fn();
 
   beforeEach(async () => {
+    arrivals.length = 0;
     gate = new Subject();
-    started = [];
+    area = () => Promise.resolve(AreaModule);
+    createAlert.mockReset().mockImplementation(() => ({
+      present: () => new Promise<ErrorAlertResult>((resolve) => (answer = resolve)),
+    }));
+    handleError.mockReset();
+    const routes: Routes = [
+      { path: 'home', component: Page },
+      { path: 'login', component: Page },
+      { path: 'slow', component: Page, canActivate: [() => firstValueFrom(gate)] },
+      { path: 'stats', component: Page },
+      {
+        path: 'tabs',
+        children: [
+          { path: '', pathMatch: 'full', redirectTo: 'first' },
+          { path: 'first', component: Page },
+        ],
+      },
+      { path: 'inside', component: Page, canMatch: [() => inject(RootNavigationService).redirect('login')] },
+      { path: 'area', loadChildren: () => area() },
+    ];
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([
-          { path: 'home', component: BlankPage },
-          { path: 'login', component: BlankPage },
-          { path: 'pick', component: BlankPage },
-          { path: 'slow', component: BlankPage, canActivate: [() => firstValueFrom(gate)] },
-          { path: 'stats', component: BlankPage },
-        ]),
-        {
-          provide: NavController,
-          useFactory: () => {
-            const r = TestBed.inject(Router);
-            return {
-              navigateRoot: vi.fn((url: string, options: { queryParams?: Record<string, string> } = {}) => {
-                started.push({ url, overtook: r.currentNavigation() !== null });
-                const tree = r.parseUrl(url);
-                tree.queryParams = options.queryParams ?? {};
-                return r.navigateByUrl(tree);
-              }),
-            };
-          },
-        },
+        provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true })),
+        { provide: ErrorAlertController, useValue: { create: createAlert } },
+        { provide: ErrorHandler, useValue: { handleError } },
       ],
     });
     router = TestBed.inject(Router);
+    navCtrl = TestBed.inject(NavController);
     service = TestBed.inject(RootNavigationService);
-    await router.navigateByUrl('/login');
+    // Pages come into its outlet.
+    await RouterTestingHarness.create('/login');
+    arrivals.length = 0;
   });
 
-  it('makes one navigation, to the last address, of the requests of one turn', async () => {
-    const first = service.navigateRoot('pick');
-    const second = service.navigateRoot('home', { animationDirection: 'forward' });
-    const third = service.navigateRoot('home');
-
-    expect(await Promise.all([first, second, third])).toEqual([false, true, true]);
-    expect(started).toEqual([{ url: 'home', overtook: false }]);
-    expect(router.url).toBe('/home');
+  it('opens a new root, also when it overtakes a navigation under way (Ionic forgets the direction then)', async () => {
+    const slow = navCtrl.navigateForward('slow');
+    await flush();
+    expect(await service.openRoot('home')).toBe(true);
+    expect(await slow).toBe(false);
+    expect(arrivals).toEqual([{ page: '/home', direction: 'root' }]);
   });
 
-  it('never overtakes a navigation under way: a later request waits for it, one for the same address joins it', async () => {
-    const slow = service.navigateRoot('slow');
-    await flush();
-    const same = service.navigateRoot('slow');
-    const later = service.navigateRoot('home');
-    await flush();
-    expect(started.map((s) => s.url)).toEqual(['slow']);
-
-    gate.next(true);
-    expect(await Promise.all([slow, same, later])).toEqual([true, true, true]);
-    expect(started).toEqual([
-      { url: 'slow', overtook: false },
-      { url: 'home', overtook: false },
+  it('keeps the root for the screen a guard redirects to, and a guard redirect is a root of its own', async () => {
+    await router.navigateByUrl('/stats');
+    expect(await service.openRoot('inside')).toBe(true);
+    await router.navigateByUrl('/home');
+    expect(await navCtrl.navigateForward('inside')).toBe(true);
+    expect(arrivals).toEqual([
+      { page: '/stats', direction: 'forward' },
+      { page: '/login', direction: 'root' },
+      { page: '/home', direction: 'forward' },
+      { page: '/login', direction: 'root' },
     ]);
-    expect(router.url).toBe('/home');
   });
 
-  it('waits for a navigation started elsewhere', async () => {
-    const elsewhere = router.navigateByUrl('/slow');
+  it('joins a request for the address on its way and leaves the address shown alone', async () => {
+    const first = service.openRoot('slow');
+    const second = service.openRoot('slow');
+    expect(await service.openRoot('login')).toBe(true);
     await flush();
-    const home = service.navigateRoot('home');
-    await flush();
-    expect(started).toEqual([]);
-
     gate.next(true);
-    await elsewhere;
-    expect(await home).toBe(true);
-    expect(started).toEqual([{ url: 'home', overtook: false }]);
-  });
-
-  it('leaves the address already shown alone: Ionic would keep the root direction for the next push', async () => {
-    expect(await service.navigateRoot('login')).toBe(true);
-    expect(started).toEqual([]);
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(arrivals).toEqual([{ page: '/slow', direction: 'root' }]);
   });
 
   it('tells addresses apart by their query', async () => {
-    await service.navigateRoot('stats', { queryParams: { role: 'manager' } });
-    await service.navigateRoot('stats', { queryParams: { role: 'manager' } });
-    await service.navigateRoot('stats', { queryParams: { role: 'consultant' } });
-
-    expect(started.map((s) => s.url)).toEqual(['stats', 'stats']);
+    await service.openRoot('stats', { queryParams: { role: 'manager' } });
+    await service.openRoot('stats', { queryParams: { role: 'manager' } });
+    await service.openRoot('stats', { queryParams: { role: 'consultant' } });
+    expect(arrivals.map((a) => a.page)).toEqual(['/stats?role=manager']);
     expect(router.url).toBe('/stats?role=consultant');
+  });
+
+  it('leaves no root direction behind when the root brought no new page', async () => {
+    await router.navigateByUrl('/tabs');
+    // "tabs" is shown already, as "tabs/first": no page comes in.
+    expect(await service.openRoot('tabs')).toBe(true);
+    await router.navigateByUrl('/home');
+    expect(arrivals).toEqual([
+      { page: '/tabs/first', direction: 'forward' },
+      { page: '/home', direction: 'forward' },
+    ]);
+  });
+
+  it('says so when an area cannot be fetched, and "Retry" opens it as the root it was', async () => {
+    area = () => Promise.reject(chunkFailure());
+    expect(await service.openRoot('area', { animationDirection: 'back' })).toBe(false);
+    expect(createAlert).toHaveBeenCalledExactlyOnceWith({ message: 'Bad connection.', showRetryButton: true });
+    expect(router.url).toBe('/login');
+
+    // The network is back by the time "Retry" is tapped.
+    area = () => Promise.resolve(AreaModule);
+    answer(ErrorAlertResult.Retry);
+    await flush();
+    expect(router.url).toBe('/area');
+    expect(arrivals).toEqual([{ page: '/area', direction: 'root' }]);
+    expect(handleError).not.toHaveBeenCalled();
+  });
+
+  it('"Close" leaves the screen as it was; another failure goes to the error handler once', async () => {
+    area = () => Promise.reject(chunkFailure());
+    await navCtrl.navigateForward('area');
+    answer(ErrorAlertResult.Close);
+    await flush();
+    expect(router.url).toBe('/login');
+
+    const failure = new Error('constructor failed');
+    area = () => Promise.reject(failure);
+    await navCtrl.navigateForward('area');
+    expect(handleError).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(createAlert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('isChunkLoadFailure', () => {
+  it.each([
+    [chunkFailure(), true],
+    [new TypeError('Importing a module script failed.'), true],
+    [new TypeError('error loading dynamically imported module: http://app/chunk-X.js'), true],
+    [new TypeError('x is not a function'), false],
+    [new Error('Failed to fetch dynamically imported module'), false],
+  ])('%s: %s', (error, expected) => {
+    expect(isChunkLoadFailure(error)).toBe(expected);
   });
 });

@@ -1,5 +1,7 @@
+import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { AppConfig } from '../config/app-config';
 import { ApiError } from '../models/api-error';
 import { AppConstants } from '../models/app-constants';
 import { BrowserService } from './device/browser.service';
@@ -14,10 +16,12 @@ describe('SsoAuthProvider', () => {
   let bed: SessionTestBed;
   let opened: string[];
   let native: boolean;
+  let platform: string;
 
   beforeEach(async () => {
     opened = [];
     native = true;
+    platform = 'android';
     bed = await setUpSessionTestBed({
       extra: [
         {
@@ -27,7 +31,7 @@ describe('SsoAuthProvider', () => {
             close: async () => void opened.push('browser-closed'),
           },
         },
-        { provide: DevicePlatformService, useValue: { isNativePlatform: () => native } },
+        { provide: DevicePlatformService, useValue: { isNativePlatform: () => native, getPlatform: () => platform } },
         {
           provide: WebLocationService,
           useValue: { origin: 'https://app.test', assign: (url: string) => void opened.push(`window:${url}`) },
@@ -58,6 +62,34 @@ describe('SsoAuthProvider', () => {
     native = isNative;
     await start();
     expect(opened[0].startsWith(`${where}:${SESSION_SSO}/authorize?`)).toBe(true);
+  });
+
+  it.each([
+    ['android', 'app.test://ios/login/sso', true, testConfig.ssoRedirectUri],
+    ['ios', 'app.test://ios/login/sso', true, 'app.test://ios/login/sso'],
+    ['ios', '', true, testConfig.ssoRedirectUri],
+    ['web', 'app.test://ios/login/sso', false, testConfig.ssoRedirectUri],
+  ])('on %s with the iOS return address "%s" (native %s) returns to %s', async (on, iosAddress, isNative, expected) => {
+    platform = on;
+    native = isNative;
+    const config = { ...testConfig, ssoRedirectUriIos: iosAddress };
+    const injector = Injector.create({
+      providers: [{ provide: AppConfig, useValue: config }],
+      parent: TestBed.inject(Injector),
+    });
+    const sso = runInInjectionContext(injector, () => new SsoAuthProvider());
+    await firstValueFrom(sso.login(), { defaultValue: undefined });
+    const query = new URL(opened.at(-1)!.replace(/^\w+:/, '')).searchParams;
+    expect(query.get('redirect_uri')).toBe(expected);
+
+    const done = firstValueFrom(sso.authorization(link({ code: 'c', state: query.get('state')! })), {
+      defaultValue: undefined,
+    });
+    await settle();
+    const exchange = bed.http.expectOne(TOKEN_URL);
+    expect(new URLSearchParams(exchange.request.body.toString()).get('redirect_uri')).toBe(expected);
+    exchange.flush({ access_token: 't' });
+    await done;
   });
 
   it('asks for a code with PKCE S256 and a fresh random state, and exchanges it with the verifier', async () => {

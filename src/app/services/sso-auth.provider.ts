@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, from, map, switchMap } from 'rxjs';
 import { ApiError } from '../models/api-error';
 import { AppConstants } from '../models/app-constants';
@@ -43,9 +43,14 @@ export class SsoAuthProvider {
   private readonly browser = inject(BrowserService);
   private readonly platform = inject(DevicePlatformService);
   private readonly location = inject(WebLocationService);
-  private readonly storage = inject(SecureStorageService);
+  private readonly injector = inject(Injector);
 
   private pending: PendingSignOn | null = null;
+
+  /** Looked up when a sign-on starts or returns: the sign-in screen comes without the plugin's code. */
+  private get storage(): SecureStorageService {
+    return this.injector.get(SecureStorageService);
+  }
 
   /** Whether the sign-in screen starts in single sign-on mode. */
   isAvailable(): boolean {
@@ -94,8 +99,10 @@ export class SsoAuthProvider {
     return `${trimEnd(this.config.ssoEndpoint)}/token`;
   }
 
+  /** iOS may return through the app's scheme: its in-app Safari view never hands a universal link to the app. */
   private get redirectUri(): string {
-    const configured = this.config.ssoRedirectUri;
+    const ios = this.platform.isNativePlatform() && this.platform.getPlatform() === 'ios';
+    const configured = (ios && this.config.ssoRedirectUriIos) || this.config.ssoRedirectUri;
     // A relative address (the browser build) is this app's own page.
     return new URL(configured, this.location.origin).toString();
   }

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import { DevicePlatformService } from './device/device-platform.service';
 import { SecureStorageService } from './device/secure-storage.service';
 import { MemoryStorage } from '../testing/session-test-bed';
 import { TOKEN_STORAGE_KEY, TokenService } from './token.service';
@@ -6,8 +8,14 @@ import { TOKEN_STORAGE_KEY, TokenService } from './token.service';
 describe('TokenService', () => {
   let secure: MemoryStorage;
 
-  function create(storage: Partial<SecureStorageService> = secure): TokenService {
-    TestBed.configureTestingModule({ providers: [{ provide: SecureStorageService, useValue: storage }] });
+  /** On a device, unless told: the token lives behind the secure-storage plugin. */
+  function create(storage: Partial<SecureStorageService> = secure, native = true): TokenService {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SecureStorageService, useValue: storage },
+        { provide: DevicePlatformService, useValue: { isNativePlatform: () => native } },
+      ],
+    });
     return TestBed.inject(TokenService);
   }
 
@@ -109,5 +117,39 @@ describe('TokenService', () => {
     expect(tokens.token).toBe('very-secret-token');
     expect(JSON.stringify(logged.map(String))).not.toContain('very-secret-token');
     expect(logged.length).toBeGreaterThan(0);
+  });
+
+  describe('in a browser', () => {
+    afterEach(() => localStorage.clear());
+
+    it("reads the token the plugin's web fallback kept, at once and without the plugin", async () => {
+      // Written as the plugin itself writes it outside the native shell.
+      await new SecureStorageWeb().setItem(TOKEN_STORAGE_KEY, 'kept-in-browser');
+      const plugin = { getItem: vi.fn(), setItem: vi.fn(() => Promise.resolve()), removeItem: vi.fn() };
+      const tokens = create(plugin, false);
+      await tokens.load();
+      expect(tokens.token).toBe('kept-in-browser');
+      expect(plugin.getItem).not.toHaveBeenCalled();
+      // Changes still go through the plugin.
+      tokens.token = 'next';
+      await tokens.saved();
+      expect(plugin.setItem).toHaveBeenCalledExactlyOnceWith(TOKEN_STORAGE_KEY, 'next');
+    });
+
+    it('starts signed out without a kept token, and when web storage cannot be read', async () => {
+      const tokens = create(secure, false);
+      await tokens.load();
+      expect(tokens.token).toBe('');
+      TestBed.resetTestingModule();
+
+      vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+        throw new DOMException('denied', 'SecurityError');
+      });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const blocked = create(secure, false);
+      await blocked.load();
+      expect(blocked.token).toBe('');
+      expect(blocked.isLoaded).toBe(true);
+    });
   });
 });

@@ -1,9 +1,14 @@
 import { HttpHeaders } from '@angular/common/http';
-import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentProviders, Injectable, Injector, inject, provideAppInitializer } from '@angular/core';
+import { DevicePlatformService } from './device/device-platform.service';
 import { SecureStorageService } from './device/secure-storage.service';
 
 /** Where the session token is kept: the Keychain/Keystore on a device. */
 export const TOKEN_STORAGE_KEY = 'session-token';
+
+/** Outside the native shell the secure-storage plugin keeps its items in web storage, under this prefix. */
+export const WEB_SECURE_STORAGE_PREFIX = 'capacitor-storage_';
 
 /**
  * Holds the session token and keeps it across restarts in secure storage.
@@ -11,7 +16,9 @@ export const TOKEN_STORAGE_KEY = 'session-token';
  */
 @Injectable({ providedIn: 'root' })
 export class TokenService {
-  private readonly storage = inject(SecureStorageService);
+  private readonly injector = inject(Injector);
+  private readonly device = inject(DevicePlatformService);
+  private readonly window = inject(DOCUMENT).defaultView;
   private value = '';
   private assignedBeforeLoad = false;
   private loading?: Promise<void>;
@@ -46,8 +53,7 @@ export class TokenService {
 
   /** Reads the kept token once; runs before the app starts (see `provideTokenLoading`). */
   load(): Promise<void> {
-    this.loading ??= this.storage
-      .getItem(TOKEN_STORAGE_KEY)
+    this.loading ??= this.readKept()
       .then(
         (kept) => {
           // A token assigned meanwhile is newer than the kept one.
@@ -82,6 +88,26 @@ export class TokenService {
     await this.writes;
     const stored = await this.storage.getItem(TOKEN_STORAGE_KEY).catch(() => null);
     return typeof stored === 'string' && stored !== '' && stored !== this.value;
+  }
+
+  /**
+   * In a browser the plugin's web fallback is web storage: read there at once, so the start does not
+   * wait for the plugin's code. On a device only the plugin reaches the Keychain or Keystore.
+   */
+  private readKept(): Promise<string | null> {
+    if (this.device.isNativePlatform()) {
+      return this.storage.getItem(TOKEN_STORAGE_KEY);
+    }
+    try {
+      return Promise.resolve(this.window?.localStorage.getItem(WEB_SECURE_STORAGE_PREFIX + TOKEN_STORAGE_KEY) ?? null);
+    } catch (failure) {
+      return Promise.reject(failure);
+    }
+  }
+
+  /** Looked up on first use: in a browser the plugin's code is then fetched with the first sign-in. */
+  private get storage(): SecureStorageService {
+    return this.injector.get(SecureStorageService);
   }
 
   /** Resolves once the last assignment has reached the storage. */

@@ -1,5 +1,5 @@
 import { AfterViewInit, DestroyRef, Directive, inject, viewChild } from '@angular/core';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabs } from './ion-tabs/ion-tabs.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Module } from '../models/module';
 import { injectHandedModule, placeholderModule } from './module-training-view-base';

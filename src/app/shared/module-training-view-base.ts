@@ -7,8 +7,9 @@ import { ModuleType } from '../models/module-type';
 import { RoleType } from '../models/role-type';
 import { handOver, historyStateCopy, injectNavigationState } from './navigation/navigation-state';
 import { QuizState, isQuizState } from './navigation/quiz-state';
-import { isTrainingState } from './navigation/training-state';
+import { isTrainingState, reviveModule } from './navigation/training-state';
 import { TimeService } from './time.service';
+import { RootNavigationService } from '../services/root-navigation.service';
 
 /** Shown until the view is initialised with the module it was opened for. */
 export function placeholderModule(): Module {
@@ -34,7 +35,8 @@ export function placeholderModule(): Module {
  * the navigation is current only then, and it hands the module over by reference.
  */
 export function injectHandedModule(): Module | undefined {
-  return injectNavigationState(isTrainingState)?.training;
+  const training = injectNavigationState(isTrainingState)?.training;
+  return training && reviveModule(training);
 }
 
 /** Where the quiz returns to when it is left or finished. */
@@ -48,6 +50,7 @@ export type QuizReturn = Required<Pick<QuizState, 'redirectTo'>> & Pick<QuizStat
 @Directive()
 export abstract class ModuleTrainingViewBase implements OnInit, OnDestroy {
   protected readonly navCtrl = inject(NavController);
+  protected readonly rootNav = inject(RootNavigationService);
   protected readonly timeService = inject(TimeService);
   protected readonly router = inject(Router);
 
@@ -59,7 +62,8 @@ export abstract class ModuleTrainingViewBase implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // A restored page (reload, back from outside) only has the history copy.
-    this.training = this.handedTraining ?? historyStateCopy(isTrainingState)?.training ?? this.training;
+    const restored = historyStateCopy(isTrainingState)?.training;
+    this.training = this.handedTraining ?? (restored && reviveModule(restored)) ?? this.training;
     this.timeService.createTimers();
     this.status = this.getStatus(this.training);
   }
@@ -113,7 +117,7 @@ export abstract class ModuleTrainingViewBase implements OnInit, OnDestroy {
 
   /** "Start Quiz": the quiz replaces the whole stack, so it says where to return to. */
   protected openQuiz(quizReturn: QuizReturn): void {
-    void this.navCtrl.navigateRoot('quiz', {
+    void this.rootNav.openRoot('quiz', {
       animated: true,
       animationDirection: 'forward',
       state: handOver(isQuizState, { training: this.training, ...quizReturn }),

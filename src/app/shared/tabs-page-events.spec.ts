@@ -1,6 +1,6 @@
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabs } from './ion-tabs/ion-tabs.component';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ShownTab } from './tabs-page-events';

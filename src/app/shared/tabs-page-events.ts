@@ -1,6 +1,6 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabs } from './ion-tabs/ion-tabs.component';
 
 /**
  * A tab's page that needs to know when its tabs page is covered by a pushed page or shown again.

@@ -1,9 +1,9 @@
-import { ErrorHandler } from '@angular/core';
+import { ErrorHandler, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { NavigationEnd, Router, RouterEvent } from '@angular/router';
+import { Event as RouterEvent, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { ReplaySubject, Subject, defer, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Position } from '../models/position';
@@ -12,6 +12,7 @@ import { User } from '../models/user';
 import { AuthProvider } from '../services/auth.provider';
 import { LazyAlertController } from '../services/lazy-alert.controller';
 import { NotificationsProvider } from '../services/notifications.provider';
+import { FirstScreen } from '../services/first-screen';
 import { RootNavigationService } from '../services/root-navigation.service';
 import { AppService } from '../services/device/app.service';
 import { DevicePlatformService } from '../services/device/device-platform.service';
@@ -35,8 +36,9 @@ describe('AppComponent', () => {
   let native: boolean;
   let logOutMessage: string | null;
   let pushHandling: Subject<number>;
-  let router: { navigated: boolean; currentNavigation: () => null; events: Subject<RouterEvent> };
-  const navigateRoot = vi.fn();
+  let router: { url: string; events: Subject<RouterEvent> };
+  let firstScreenShown: () => void;
+  const openRoot = vi.fn();
   const menuClose = vi.fn();
   const alertCreate = vi.fn();
   const logout = vi.fn();
@@ -48,8 +50,8 @@ describe('AppComponent', () => {
     calls = [];
     native = false;
     logOutMessage = 'Sure? <b>bold</b>';
-    navigateRoot.mockReset().mockImplementation((url: string) => {
-      calls.push(`navigate ${url}`);
+    openRoot.mockReset().mockImplementation((url: string, options: object = {}) => {
+      calls.push(`navigate ${url}${Object.keys(options).length ? ' ' + JSON.stringify(options) : ''}`);
       return Promise.resolve(true);
     });
     menuClose.mockReset().mockResolvedValue(true);
@@ -57,7 +59,8 @@ describe('AppComponent', () => {
     logout.mockReset().mockReturnValue(of(undefined));
     handleError.mockReset();
     pushHandling = new Subject();
-    router = { navigated: true, currentNavigation: () => null, events: new Subject() };
+    router = { url: '/', events: new Subject() };
+    const shown = new Promise<void>((resolve) => (firstScreenShown = resolve));
 
     TestBed.configureTestingModule({
       providers: [
@@ -72,7 +75,8 @@ describe('AppComponent', () => {
           provide: ThemeProvider,
           useValue: { applyTheme: () => calls.push('theme'), resetTheme: () => calls.push('theme reset') },
         },
-        { provide: RootNavigationService, useValue: { navigateRoot } },
+        { provide: RootNavigationService, useValue: { openRoot } },
+        { provide: FirstScreen, useValue: { shown, settled: signal(false) } },
         { provide: NavController, useValue: { pop: vi.fn() } },
         { provide: MenuController, useValue: { close: menuClose } },
         { provide: LazyAlertController, useValue: { create: alertCreate } },
@@ -99,56 +103,90 @@ describe('AppComponent', () => {
     return fixture.componentInstance;
   }
 
-  it.each([
-    { case: 'no user', user: null, position: null, route: 'login', theme: 'theme reset' },
-    {
-      case: 'a user without a position',
-      user: aUser([position(1, 'Manager')]),
-      position: null,
-      route: 'login/select-position',
-      theme: null,
-    },
-    {
-      case: 'a user and a position',
-      user: aUser([position(1, 'Manager')]),
-      position: position(1, 'Manager'),
-      route: 'self-modules',
-      theme: 'theme',
-    },
-  ])('routes $case to "$route"', async ({ user, position, route, theme }) => {
-    await start();
-    users.next(user);
-    positions.next(position);
-    await flush();
-    expect(calls).toEqual([...(theme ? [theme] : []), `navigate ${route}`]);
-  });
+  /** The router's first navigation ends. */
+  function firstNavigation(event: RouterEvent = new NavigationEnd(1, '/', '/login')): void {
+    router.events.next(event);
+  }
 
-  it('runs the rule again on each change and touches no device outside the shell', async () => {
+  const one = position(1, 'Manager');
+
+  it('leaves the first screen to the guards, then opens the route of each change', async () => {
     await start();
-    const one = position(1, 'Manager');
-    users.next(aUser([one]));
-    positions.next(null);
-    positions.next(one);
     users.next(null);
+    positions.next(null);
+    firstNavigation();
+    await flush();
+    expect(calls).toEqual(['theme reset']);
+
+    // A sign-in: the user, then the position, in one turn.
+    router.url = '/login';
+    users.next(aUser([one]));
+    positions.next(one);
+    await flush();
+    router.url = '/self-modules/available';
+    users.next(null);
+    await flush();
     expect(calls).toEqual([
-      'navigate login/select-position',
+      'theme reset',
       'theme',
-      'navigate self-modules',
+      'navigate self-modules {"animationDirection":"forward"}',
       'theme reset',
       'navigate login',
     ]);
   });
 
-  it('lets the address the app was opened at load first', async () => {
-    router.navigated = false;
+  it.each([
+    { case: 'no user', user: null, position: null, route: 'login' },
+    { case: 'a user without a position', user: aUser([one]), position: null, route: 'login/select-position' },
+    { case: 'a user and a position', user: aUser([one]), position: one, route: 'self-modules' },
+  ])('opens "$route" for $case when the address the app was opened at showed nothing', async (row) => {
+    await start();
+    users.next(row.user);
+    positions.next(row.position);
+    firstNavigation(new NavigationError(1, '/nowhere', new Error('Cannot match any routes')));
+    await flush();
+    expect(calls.filter((call) => call.startsWith('navigate'))).toEqual([`navigate ${row.route}`]);
+  });
+
+  it('leaves a first screen whose code could not be fetched to the "Retry" of its alert', async () => {
     await start();
     users.next(null);
     positions.next(null);
+    firstNavigation(new NavigationError(1, '/login', new TypeError('Failed to fetch dynamically imported module: x')));
     await flush();
-    expect(calls).toEqual([]);
+    expect(openRoot).not.toHaveBeenCalled();
+  });
 
-    router.events.next(new NavigationEnd(1, '/', '/self-modules'));
-    expect(calls).toEqual(['theme reset', 'navigate login']);
+  it('keeps the splash screen until the first screen is shown, inside the shell only', async () => {
+    native = true;
+    await start();
+    users.next(null);
+    positions.next(null);
+    firstNavigation();
+    await flush();
+    expect(calls).toEqual(['status bar', 'theme reset']);
+    firstScreenShown();
+    await flush();
+    expect(calls).toEqual(['status bar', 'theme reset', 'splash']);
+  });
+
+  it('hides the splash screen for an alert shown while the start still waits (a failed request)', async () => {
+    native = true;
+    await start();
+    document.dispatchEvent(new CustomEvent('ionAlertWillPresent', { bubbles: true }));
+    await flush();
+    expect(calls).toEqual(['status bar', 'splash']);
+  });
+
+  it.each([
+    ['inside the shell', true, ['status bar', 'splash']],
+    ['in a browser', false, []],
+  ])('hides the splash screen %s when the start shows no screen', async (_case, inShell, expected) => {
+    native = inShell;
+    await start();
+    firstNavigation(new NavigationError(1, '/login', new TypeError('Failed to fetch dynamically imported module: x')));
+    await flush();
+    expect(calls).toEqual(expected);
   });
 
   it('keeps the push handling running and reports its failure', async () => {
@@ -159,30 +197,21 @@ describe('AppComponent', () => {
     expect(handleError).toHaveBeenCalledWith(failure);
   });
 
-  it('styles the status bar and hides the splash screen inside the shell', async () => {
-    native = true;
-    await start();
-    expect(calls.slice(0, 2)).toEqual(['status bar', 'splash']);
-    users.next(null);
-    positions.next(null);
-    expect(calls.slice(2)).toEqual(['theme reset', 'navigate login', 'splash']);
-  });
-
   it('opens the corporate results with their role and title, and leaves the menu open on the heading', async () => {
     const app = await start();
     const corporate = position(3, 'Corporate');
     users.next(aUser([corporate]));
     positions.next(corporate);
     await flush();
-    navigateRoot.mockClear();
+    openRoot.mockClear();
     const entry = (title: string) => app.pages().find((p) => p.title === title)!;
 
     app.openPage(entry('Reporting'));
-    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(openRoot).not.toHaveBeenCalled();
     expect(menuClose).not.toHaveBeenCalled();
 
     app.openPage(entry(app.corporateStatisticEmployeePageTitle));
-    expect(navigateRoot).toHaveBeenCalledWith('statistics/corporate', {
+    expect(openRoot).toHaveBeenCalledWith('statistics/corporate', {
       queryParams: { role: RoleType.consultant },
       state: { titlePage: "Employee's Reporting" },
     });

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -6,15 +7,15 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
-import { Observable, combineLatest, defer, filter, from, map, of, take } from 'rxjs';
+import { Router } from '@angular/router';
+import { asapScheduler, combineLatest, concatMap, debounceTime, filter, from, map, of, take, tap } from 'rxjs';
 import { AppConstants } from '../models/app-constants';
 import { Position } from '../models/position';
 import { User } from '../models/user';
 import { AuthProvider } from '../services/auth.provider';
 import { LazyAlertController } from '../services/lazy-alert.controller';
 import { NotificationsProvider } from '../services/notifications.provider';
-import { RootNavigationService } from '../services/root-navigation.service';
+import { RootAnimation, RootNavigationService } from '../services/root-navigation.service';
 import { AppService } from '../services/device/app.service';
 import { DevicePlatformService } from '../services/device/device-platform.service';
 import { isUnimplemented } from '../services/device/device-support';
@@ -44,7 +45,8 @@ import {
   initialPages,
 } from './menu-page';
 import { applyMenuRule, menuTarget } from './menu-rules';
-import { HOME_ROUTE, rootRouteFor } from './routing-rule';
+import { firstNavigationOutcome, startOver } from './first-navigation';
+import { HOME_ROUTE, LOGIN_ROUTE, rootRouteFor, sessionOf } from './routing-rule';
 import { Theme } from './theme';
 import { ThemeProvider } from './theme.provider';
 
@@ -92,13 +94,16 @@ export class AppComponent {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly document = inject(DOCUMENT);
   private readonly outlet = viewChild(IonRouterOutlet);
 
   readonly corporateStatisticManagerPageTitle = CORPORATE_STATISTIC_MANAGER_PAGE_TITLE;
   readonly corporateStatisticEmployeePageTitle = CORPORATE_STATISTIC_EMPLOYEE_PAGE_TITLE;
   readonly pages = signal<MenuPage[]>(initialPages());
   /** The closed menu's contents are drawn once the first screen is up. */
-  protected readonly firstScreenSettled = inject(FirstScreen).settled;
+  protected readonly firstScreenSettled = this.firstScreen.settled;
+  private readonly firstNavigation = firstNavigationOutcome(this.router);
 
   constructor() {
     this.initializeApp();
@@ -107,7 +112,7 @@ export class AppComponent {
   initializeApp(): void {
     void this.platform.ready().then(() => {
       this.styleStatusBar();
-      this.hideSplashScreen();
+      this.hideSplashScreenOnceStarted();
       this.defineInitRoot();
       this.initPushNotification();
       this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
@@ -115,41 +120,33 @@ export class AppComponent {
     });
   }
 
-  /** Sends the user to sign-in, the position choice or home on every change of user or position. */
+  /**
+   * Sends the user to sign-in, the position choice or home on every change of user or position.
+   * The routes' guards follow the same rule, so they choose the first screen; the rule's first turn
+   * moves on only when the address the app was opened at showed nothing.
+   */
   defineInitRoot(): void {
-    combineLatest([
-      this.userProvider.me(),
-      this.userProvider.currentPosition$,
-      from(this.platform.ready()),
-      this.firstNavigationSettled(),
-    ])
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    combineLatest([sessionOf(this.userProvider), from(this.platform.ready())])
+      .pipe(
+        map(([session]) => session),
+        // Before the navigation, so the first home screen already has the group's colours.
+        tap(({ user, position }) => this.applyTheme(user, position)),
+        // A sign-in sets the user, then the position, in one turn: one navigation, to the last.
+        debounceTime(0, asapScheduler),
+        concatMap((session, turn) =>
+          turn > 0
+            ? of(session)
+            : this.firstNavigation.pipe(
+                filter((outcome) => outcome === 'nothing'),
+                map(() => session),
+              ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
-        next: ([user, position]) => {
-          this.applyRoutingRule(user, position);
-          this.hideSplashScreen();
-        },
+        next: ({ user, position }) => void this.rootNav.openRoot(rootRouteFor(user, position), this.ruleAnimation()),
         error: (error: unknown) => this.errorHandler.handleError(error),
       });
-  }
-
-  /** The address the app was opened at is shown first; the rule moves on from there. */
-  private firstNavigationSettled(): Observable<true> {
-    return defer(() =>
-      this.router.navigated && !this.router.currentNavigation()
-        ? of(true as const)
-        : this.router.events.pipe(
-            filter(
-              (event) =>
-                event instanceof NavigationEnd ||
-                event instanceof NavigationCancel ||
-                event instanceof NavigationError ||
-                event instanceof NavigationSkipped,
-            ),
-            take(1),
-            map(() => true as const),
-          ),
-    );
   }
 
   /** Stays subscribed for the run: an opened push message gets its notification marked viewed. */
@@ -165,7 +162,7 @@ export class AppComponent {
     if (target.kind === 'none') {
       return;
     }
-    void this.rootNav.navigateRoot(target.url, { queryParams: target.queryParams, state: target.state });
+    void this.rootNav.openRoot(target.url, { queryParams: target.queryParams, state: target.state });
     void this.menuCtrl.close();
   }
 
@@ -195,16 +192,18 @@ export class AppComponent {
     await alert.present();
   }
 
-  private applyRoutingRule(user: User | null, position: Position | null): void {
-    const route = rootRouteFor(user, position);
+  private applyTheme(user: User | null, position: Position | null): void {
     if (!user) {
       // Nothing of the last user's group stays on the sign-in screens.
       this.themeProvider.resetTheme();
-    } else if (route === HOME_ROUTE && position) {
-      // Before the navigation, so the first home screen already has the group's colours.
+    } else if (position) {
       this.themeProvider.applyTheme(new Theme(position.group?.groupColorPallete));
     }
-    void this.rootNav.navigateRoot(route);
+  }
+
+  /** Leaving the sign-in screens goes forward; anything else, such as a log-out, comes in at once. */
+  private ruleAnimation(): RootAnimation {
+    return this.router.url.startsWith(`/${LOGIN_ROUTE}`) ? { animationDirection: 'forward' } : {};
   }
 
   private startMenuRule(): void {
@@ -234,7 +233,7 @@ export class AppComponent {
         this.deviceCall(() => this.appService.exitApp());
         break;
       case 'home':
-        void this.rootNav.navigateRoot(HOME_ROUTE);
+        void this.rootNav.openRoot(HOME_ROUTE);
         break;
     }
   }
@@ -243,8 +242,10 @@ export class AppComponent {
     this.deviceCall(() => this.statusBar.styleLightContent());
   }
 
-  private hideSplashScreen(): void {
-    this.deviceCall(() => this.splashScreen.hide());
+  private hideSplashScreenOnceStarted(): void {
+    startOver(this.firstNavigation, this.firstScreen.shown, this.document)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.deviceCall(() => this.splashScreen.hide()));
   }
 
   /** Device work runs only inside the native shell, so the browser build starts as well. */

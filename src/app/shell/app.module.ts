@@ -22,8 +22,14 @@ import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 @NgModule({
   imports: [
     BrowserModule,
-    // Every area is fetched in the background, once the first screen is shown.
-    RouterModule.forRoot(appRoutes, { preloadingStrategy: IdlePreloadingStrategy }),
+    RouterModule.forRoot(appRoutes, {
+      // Every area is fetched in the background, once the first screen is shown.
+      preloadingStrategy: IdlePreloadingStrategy,
+      // A step back that a guard refuses returns to the entry it came from, not to a copy of it.
+      canceledNavigationResolution: 'computed',
+      // A failed navigation is told once, by RootNavigationService, not again as an unhandled rejection.
+      resolveNavigationPromiseOnError: true,
+    }),
     AppComponent,
   ],
   providers: [

@@ -1,4 +1,6 @@
 import { Route, Routes } from '@angular/router';
+import { menuClosesFirstGuard } from './menu-closes-first.guard';
+import { signInAreaGuard } from './sign-in-area.guard';
 import { signedInGuard } from './signed-in.guard';
 
 /** An area that only a signed-in user opens. */
@@ -8,9 +10,13 @@ function signedIn(route: Route): Route {
 
 // No catch-all: an address outside this table matches nothing.
 // Each area's module brings all of its screens: one fetch per area, and fewer, larger chunks to start with.
-export const appRoutes: Routes = [
+const areas: Routes = [
   { path: '', redirectTo: 'self-modules', pathMatch: 'full' },
-  { path: 'login', loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'login',
+    loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule),
+    canActivateChild: [signInAreaGuard],
+  },
   signedIn({
     path: 'training',
     loadChildren: () => import('../training/training.module').then((m) => m.TrainingModule),
@@ -45,3 +51,6 @@ export const appRoutes: Routes = [
       ),
   }),
 ];
+
+// Every screen is a child of one route, whose guard sees each step back of the browser.
+export const appRoutes: Routes = [{ path: '', canActivateChild: [menuClosesFirstGuard], children: areas }];

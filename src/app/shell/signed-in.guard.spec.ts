@@ -1,50 +1,74 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, UrlTree } from '@angular/router';
-import { Observable, ReplaySubject, firstValueFrom, isObservable } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { GuardResult, Route, Router } from '@angular/router';
+import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Position } from '../models/position';
 import { User } from '../models/user';
+import { RootNavigationService } from '../services/root-navigation.service';
 import { UserProvider } from '../services/user.provider';
+import { aPosition, aUser } from '../testing/position-builders';
 import { signedInGuard } from './signed-in.guard';
-
-const someone = { id: 1, firstName: 'A', lastName: 'B', positions: [] } as unknown as User;
 
 describe('signedInGuard', () => {
   let users: ReplaySubject<User | null>;
-  let router: { navigated: boolean; parseUrl: (url: string) => UrlTree };
+  let positions: ReplaySubject<Position | null>;
+  let router: { navigated: boolean };
+  const loadChildren = vi.fn();
+  const area: Route = { path: 'self-modules', loadChildren };
 
   beforeEach(() => {
     users = new ReplaySubject(1);
-    router = { navigated: true, parseUrl: (url) => ({ toString: () => url }) as UrlTree };
+    positions = new ReplaySubject(1);
+    router = { navigated: false };
+    loadChildren.mockReset().mockResolvedValue(class {});
     TestBed.configureTestingModule({
       providers: [
-        { provide: UserProvider, useValue: { me: () => users } },
+        { provide: UserProvider, useValue: { me: () => users, currentPosition$: positions } },
+        // A new root to the address, as the real service builds it.
+        { provide: RootNavigationService, useValue: { redirect: (url: string) => `new root ${url}` } },
         { provide: Router, useValue: router },
       ],
     });
   });
 
-  function check(): ReturnType<typeof signedInGuard> {
-    return TestBed.runInInjectionContext(() => signedInGuard({}, []));
+  function check(): Promise<GuardResult> {
+    const answer = TestBed.runInInjectionContext(() => signedInGuard(area, [])) as Observable<GuardResult>;
+    return firstValueFrom(answer);
   }
 
-  async function answer(): Promise<unknown> {
-    const result = check();
-    return isObservable(result) ? firstValueFrom(result as Observable<unknown>) : result;
-  }
-
-  it('lets the address the app was opened at through: the routing rule moves on from there', () => {
-    router.navigated = false;
-    expect(check()).toBe(true);
+  const position = aPosition({ id: 1 });
+  it.each([
+    { case: 'nobody signed in', user: null, position: null, answer: 'new root login' },
+    {
+      case: 'a user without a position',
+      user: aUser([position]),
+      position: null,
+      answer: 'new root login/select-position',
+    },
+    { case: 'a user and a position', user: aUser([position]), position, answer: true },
+  ])('at start, $case: $answer, without fetching the area', async ({ user, position, answer }) => {
+    users.next(user);
+    positions.next(position);
+    expect(await check()).toBe(answer);
+    expect(loadChildren).not.toHaveBeenCalled();
   });
 
-  it('sends to "login" once nobody is signed in', async () => {
-    users.next(null);
-    expect(String(await answer())).toBe('/login');
+  it.each([
+    { case: 'nobody signed in', user: null, answer: 'new root login' },
+    // An in-app step: the screen copes without a position (the routing rule moves on when one is chosen).
+    { case: 'a user without a position', user: aUser([position]), answer: true },
+  ])('later, $case: $answer', async ({ user, answer }) => {
+    router.navigated = true;
+    users.next(user);
+    positions.next(null);
+    expect(await check()).toBe(answer);
   });
 
-  it('opens the screen for a signed-in user, once the user is known', async () => {
-    const result = answer();
-    users.next(someone);
-    expect(await result).toBe(true);
+  it('fetches the area while a kept session is read back, and opens it once it is known', async () => {
+    const answer = check();
+    expect(loadChildren).toHaveBeenCalledTimes(1);
+    users.next(aUser([position]));
+    positions.next(position);
+    expect(await answer).toBe(true);
   });
 });

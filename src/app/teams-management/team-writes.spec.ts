@@ -16,6 +16,7 @@ import { EditTeamsPage } from './edit-teams/edit-teams.page';
 import { ShowTeamPage } from './show-team/show-team.page';
 import { UpdateTeamMembersPage } from './update-team-members/update-team-members.page';
 import { UpdateTeamNamePage } from './update-team-name/update-team-name.page';
+import { RootNavigationService } from '../services/root-navigation.service';
 
 const POSITION = 5;
 const person = (id: number, role = 'Consultant') => new Consultant(id, `Person ${id}`, role, 11);
@@ -29,7 +30,7 @@ const memberDto = (id: number) => ({
 let bed: ApiTestBed;
 let navCtrl: {
   navigateForward: ReturnType<typeof vi.fn>;
-  navigateRoot: ReturnType<typeof vi.fn>;
+  openRoot: ReturnType<typeof vi.fn>;
   back: ReturnType<typeof vi.fn>;
 };
 let errorHandler: { handleError: ReturnType<typeof vi.fn> };
@@ -39,7 +40,7 @@ let state: Record<string, unknown>;
 beforeEach(() => {
   navCtrl = {
     navigateForward: vi.fn(() => Promise.resolve(true)),
-    navigateRoot: vi.fn(() => Promise.resolve(true)),
+    openRoot: vi.fn(() => Promise.resolve(true)),
     back: vi.fn(),
   };
   errorHandler = { handleError: vi.fn() };
@@ -50,6 +51,7 @@ beforeEach(() => {
     user: { getConsultants: () => new Subject() },
     providers: [
       { provide: NavController, useValue: navCtrl },
+      { provide: RootNavigationService, useValue: navCtrl },
       { provide: ErrorHandler, useValue: errorHandler },
       { provide: DialogService, useValue: dialog },
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
@@ -92,9 +94,9 @@ describe('team creation', () => {
       { name: 'Blue', position_id: POSITION },
       { id: 100, name: 'Blue', members: [] },
     ).flush();
-    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(navCtrl.openRoot).not.toHaveBeenCalled();
     expectWrite('PUT', `/teams/100/members?position_id=${POSITION}`, { member_ids: [12, 7] }).flush();
-    expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith('teams-management');
+    expect(navCtrl.openRoot).toHaveBeenCalledExactlyOnceWith('teams-management');
   });
 
   it('does not save without a ticked consultant', () => {
@@ -117,13 +119,13 @@ describe('team creation', () => {
     ).flush();
     expectWrite('PUT', `/teams/100/members?position_id=${POSITION}`, { member_ids: [12] }).fail();
     expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
-    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(navCtrl.openRoot).not.toHaveBeenCalled();
 
     page.onSelectedConsultantsChange([person(12), person(7)]);
     page.onSaveTeamClick();
     expectWrite('PUT', `/teams/100/members?position_id=${POSITION}`, { member_ids: [12, 7] }).flush();
     expectWrite('PUT', `/teams/100?position_id=${POSITION}`, { name: 'Blue' }).flush();
-    expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith('teams-management');
+    expect(navCtrl.openRoot).toHaveBeenCalledExactlyOnceWith('teams-management');
   });
 });
 

@@ -9,7 +9,7 @@ import { PreferencesService } from '../services/device/preferences.service';
 import { SecureStorageService } from '../services/device/secure-storage.service';
 import { ErrorAlertController, ErrorAlertOptions, ErrorAlertResult } from '../services/error/error-alert.controller';
 import { ApiInterceptor } from '../services/http/api-interceptor';
-import { TokenService } from '../services/token.service';
+import { TOKEN_STORAGE_KEY, TokenService, WEB_SECURE_STORAGE_PREFIX } from '../services/token.service';
 
 export const SESSION_API = 'https://api.test/api/v1';
 export const SESSION_SSO = 'https://sso.test/oauth';
@@ -21,6 +21,7 @@ export const testConfig = {
   enableSso: true,
   ssoClientId: 'test-client',
   ssoRedirectUri: 'app.test://login/sso',
+  ssoRedirectUriIos: '',
 };
 
 /** Key-value storage in memory; `hold()` keeps the answers of reads waiting until `release()`. */
@@ -119,8 +120,12 @@ export async function setUpSessionTestBed(
   const secure = new MemoryStorage();
   const alerts = new FakeErrorAlerts();
   const errors: unknown[] = [];
+  // In a browser, which the tests run in, the kept token is read from the plugin's web storage.
+  const webKey = WEB_SECURE_STORAGE_PREFIX + TOKEN_STORAGE_KEY;
+  localStorage.removeItem(webKey);
   if (options.token) {
-    secure.values.set('session-token', options.token);
+    secure.values.set(TOKEN_STORAGE_KEY, options.token);
+    localStorage.setItem(webKey, options.token);
   }
   TestBed.configureTestingModule({
     providers: [

@@ -14,6 +14,7 @@ export const localBuildValues: BuildValues = {
   enableSso: '1',
   ssoClientId: 'orlo-trevanta-local',
   ssoRedirectUri: '/login/sso',
+  ssoRedirectUriIos: '',
   feedbackEmail: 'feedback@example.com',
   videoHosts: 'www.youtube.com,www.youtube-nocookie.com,player.vimeo.com',
 };

@@ -13,6 +13,7 @@ import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { FeedbackSubject, isFeedbackSessionState } from '../../shared/navigation/feedback-session-state';
 import { injectNavigationState } from '../../shared/navigation/navigation-state';
 import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 /** Any record with the fields the form needs; the class does not matter (a card may hand either). */
 export function readFeedbackSubject(item: unknown): FeedbackSubject | null {
@@ -44,6 +45,7 @@ export class FeedbackSessionPage {
   private readonly trainingProvider = inject(TrainingProvider);
   private readonly feedbackAlert = inject(FeedbackReceivedAlertService);
   private readonly navController = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
   private readonly state = injectNavigationState(isFeedbackSessionState);
@@ -58,7 +60,7 @@ export class FeedbackSessionPage {
   /** Opened without a module (an address typed in, a stale page shown again): back to the tabs. */
   ionViewDidEnter(): void {
     if (!this.session) {
-      void this.navController.navigateRoot('feedback', { animationDirection: 'back' });
+      void this.rootNav.openRoot('feedback', { animationDirection: 'back' });
     }
   }
 

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 import { TrainingProvider } from '../../services/training.provider';
 import { FeedbackReceivedAlertService } from '../feedback-received-alert.service';
 import { FeedbackTabsRestart } from '../feedback-tabs-restart';
 import { failureText } from '../feedback-texts';
 import { FeedbackFormComponent } from '../feedback-form/feedback-form.component';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 /** The General tab: free-text feedback on the app. A failed send stays on the form, text kept. */
 @Component({
@@ -19,7 +19,7 @@ import { FeedbackFormComponent } from '../feedback-form/feedback-form.component'
 export class GeneralFeedbackComponent {
   private readonly trainingProvider = inject(TrainingProvider);
   private readonly feedbackAlert = inject(FeedbackReceivedAlertService);
-  private readonly navController = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly tabsRestart = inject(FeedbackTabsRestart, { optional: true });
 
@@ -59,6 +59,6 @@ export class GeneralFeedbackComponent {
     await alert.onDidDismiss();
     // The tabs page is kept by the root navigation to its own address: its lists start again.
     this.tabsRestart?.restart();
-    void this.navController.navigateRoot('feedback');
+    void this.rootNav.openRoot('feedback');
   }
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, NgForm } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -15,6 +14,7 @@ import { ValidationIconDirective } from '../../shared/directives/validation-icon
 import { ErrorEmitterDirective, FormFailure } from '../error-emitter.directive';
 import { LoginBackground } from '../login-background.service';
 import { INVALID_ENTRY, clearFormMessage } from '../login/login.page';
+import { LazyAlertController } from '../../services/lazy-alert.controller';
 
 export const PASSWORD_RECOVERY_HEADER = 'Password Recovery';
 
@@ -36,7 +36,8 @@ export const PASSWORD_RECOVERY_HEADER = 'Password Recovery';
 })
 export class ForgotPasswordPage {
   private readonly nav = inject(NavController);
-  private readonly alertController = inject(AlertController);
+  // The alert's code comes with the first alert, not with the sign-in area.
+  private readonly alertController = inject(LazyAlertController);
   private readonly alertText = inject(AlertTextService);
   private readonly auth = inject(AuthProvider);
   protected readonly background = inject(LoginBackground);

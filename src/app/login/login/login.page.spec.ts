@@ -11,7 +11,6 @@ import { Position } from '../../models/position';
 import { User } from '../../models/user';
 import { AppLinkMatch, AppLinkService } from '../../services/app-link.service';
 import { AuthProvider } from '../../services/auth.provider';
-import { RootNavigationService } from '../../services/root-navigation.service';
 import { ErrorAlertController, ErrorAlertOptions, ErrorAlertResult } from '../../services/error/error-alert.controller';
 import { SsoAuthProvider } from '../../services/sso-auth.provider';
 import { UserProvider } from '../../services/user.provider';
@@ -47,12 +46,6 @@ describe('LoginPage', () => {
     bed = await setUpSessionTestBed({
       extra: [
         { provide: MenuController, useValue: { enable: async (on: boolean) => void menu.push(on) } },
-        {
-          provide: RootNavigationService,
-          useValue: {
-            navigateRoot: async (url: string, extras: unknown) => void navigations.push(['root', url, extras]),
-          },
-        },
         {
           provide: NavController,
           useValue: {
@@ -214,28 +207,29 @@ describe('LoginPage', () => {
   });
 
   describe('finishLogin', () => {
-    it('one position: made current, and home opens once it is stored', async () => {
+    // The routing rule opens home or the position choice; the screen opens no root of its own.
+    it('one position: made current', async () => {
       page = await create();
       page.login(validForm);
       expect(flag()).toBe(true);
       me$.next(user([7]));
       expect(flag()).toBe(false);
       expect(stored).toEqual([7]);
-      expect(navigations).toEqual([]);
       storing.next();
       storing.complete();
-      expect(navigations).toEqual([['root', 'self-modules', { animationDirection: 'forward' }]]);
+      expect(navigations).toEqual([]);
     });
 
     it.each([
       ['no position', []],
       ['several positions', [1, 2]],
-    ])('%s: the position choice', async (_case, ids) => {
+    ])('%s: none is made current', async (_case, ids) => {
       page = await create();
       page.finishLogin();
       me$.next(user(ids));
+      expect(flag()).toBe(false);
       expect(stored).toEqual([]);
-      expect(navigations).toEqual([['root', 'login/select-position', { animationDirection: 'forward' }]]);
+      expect(navigations).toEqual([]);
     });
 
     it('a failed fetch of the user turns the spinner off', async () => {
@@ -263,12 +257,12 @@ describe('LoginPage', () => {
       page = await create();
       page.finishLogin();
       page.finishLogin();
-      me$.next(user([1, 2]));
-      me$.next(user([3, 4]));
-      expect(navigations).toHaveLength(2);
+      me$.next(user([1]));
+      me$.next(user([3]));
+      expect(stored).toEqual([1, 3]);
       TestBed.resetTestingModule();
-      me$.next(user([5, 6]));
-      expect(navigations).toHaveLength(2);
+      me$.next(user([5]));
+      expect(stored).toEqual([1, 3]);
     });
   });
 
@@ -282,8 +276,8 @@ describe('LoginPage', () => {
       page = await create();
       links.next({ url: 'app://login/sso?code=1', path: '/login/sso' });
       expect(seen).toEqual(['app://login/sso?code=1']);
-      me$.next(user([1, 2]));
-      expect(navigations.map((n) => n[1])).toEqual(['login/select-position']);
+      me$.next(user([1]));
+      expect(stored).toEqual([1]);
     });
 
     it('a failed link shows the "Error" alert with its message and "Close" only; the spinner goes off', async () => {
@@ -294,7 +288,7 @@ describe('LoginPage', () => {
       await Promise.resolve();
       expect(alerts).toEqual([{ message: 'No single sign-on is under way.', showRetryButton: false }]);
       me$.next(user([1]));
-      expect(navigations).toEqual([]);
+      expect(stored).toEqual([]);
     });
 
     it('a newer link replaces one still being completed', async () => {

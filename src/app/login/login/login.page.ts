@@ -28,7 +28,6 @@ import {
   filter,
   from,
   map,
-  of,
   scan,
   shareReplay,
   startWith,
@@ -37,9 +36,8 @@ import {
 } from 'rxjs';
 import { ApiError } from '../../models/api-error';
 import { User } from '../../models/user';
-import { AppLinkService } from '../../services/app-link.service';
+import { AppLinkService, SSO_LINK_PATH } from '../../services/app-link.service';
 import { AuthProvider } from '../../services/auth.provider';
-import { RootNavigationService } from '../../services/root-navigation.service';
 import { ErrorAlertController } from '../../services/error/error-alert.controller';
 import { messageOf } from '../../services/error/error-message';
 import { SsoAuthProvider } from '../../services/sso-auth.provider';
@@ -51,7 +49,6 @@ import { LoginBackground } from '../login-background.service';
 
 /** Taps on the logo that flip between password and single sign-on. */
 export const SSO_SWITCH_TAPS = 6;
-export const SSO_LINK_PATH = '/login/sso';
 export const INVALID_ENTRY = 'Invalid entry. Please make corrections';
 
 @Component({
@@ -75,7 +72,6 @@ export const INVALID_ENTRY = 'Invalid entry. Please make corrections';
 export class LoginPage implements OnInit, OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
-  private readonly rootNav = inject(RootNavigationService);
   private readonly auth = inject(AuthProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly sso = inject(SsoAuthProvider);
@@ -194,25 +190,20 @@ export class LoginPage implements OnInit, OnDestroy {
     return formMessage(form) ?? INVALID_ENTRY;
   }
 
+  /**
+   * One position becomes current; the routing rule then opens home, and for none or several the
+   * position choice.
+   */
   private leadOn(user: User): void {
     const positions = user.positions ?? [];
-    if (positions.length === 1) {
-      this.userProvider
-        .setCurrentPosition(positions[0])
-        .pipe(
-          take(1),
-          catchError((error: unknown) => {
-            // The position is current even if it could not be kept for the next start.
-            this.errorHandler.handleError(error);
-            return of(undefined);
-          }),
-        )
-        .subscribe({
-          complete: () => void this.rootNav.navigateRoot('self-modules', { animationDirection: 'forward' }),
-        });
+    if (positions.length !== 1) {
       return;
     }
-    void this.rootNav.navigateRoot('login/select-position', { animationDirection: 'forward' });
+    this.userProvider
+      .setCurrentPosition(positions[0])
+      .pipe(take(1))
+      // The position is current even if it could not be kept for the next start.
+      .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });
   }
 
   private buildModeSwitch(startWithSso: boolean): Observable<boolean> {

@@ -48,13 +48,13 @@ describe('SelectPositionPage', () => {
   let current: ReplaySubject<Position | null>;
   let stored: Subject<void>;
   let setCurrentPosition: ReturnType<typeof vi.fn>;
-  let navigateRoot: ReturnType<typeof vi.fn>;
+  let openRoot: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     current = new ReplaySubject(1);
     stored = new Subject();
     setCurrentPosition = vi.fn(() => stored);
-    navigateRoot = vi.fn().mockResolvedValue(true);
+    openRoot = vi.fn().mockResolvedValue(true);
     const user = aUser([first, second], { id: 4, firstName: 'R', lastName: 'S', email: 'multi@varnell.test' });
     TestBed.configureTestingModule({
       providers: [
@@ -62,7 +62,7 @@ describe('SelectPositionPage', () => {
           provide: UserProvider,
           useValue: { me: () => new BehaviorSubject(user), currentPosition$: current, setCurrentPosition },
         },
-        { provide: RootNavigationService, useValue: { navigateRoot } },
+        { provide: RootNavigationService, useValue: { openRoot } },
       ],
     });
   });
@@ -80,11 +80,11 @@ describe('SelectPositionPage', () => {
     page.onSubmit({} as NgForm);
     expect(setCurrentPosition).toHaveBeenCalledTimes(1);
     expect(setCurrentPosition).toHaveBeenCalledWith(first);
-    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(openRoot).not.toHaveBeenCalled();
 
     stored.next();
     await Promise.resolve();
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('self-modules', { animationDirection: 'forward' });
+    expect(openRoot).toHaveBeenCalledExactlyOnceWith('self-modules', { animationDirection: 'forward' });
   });
 
   it('without a current position waits for a choice and stores the chosen one', async () => {
@@ -106,7 +106,7 @@ describe('SelectPositionPage', () => {
     page.onSubmit({} as NgForm);
     stored.error(new Error('storage full'));
     await Promise.resolve();
-    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(openRoot).not.toHaveBeenCalled();
 
     stored = new Subject();
     page.onSubmit({} as NgForm);

@@ -73,7 +73,7 @@ export class SelectPositionPage {
           return this.userProvider.setCurrentPosition(position);
         }),
         take(1),
-        switchMap(() => from(this.rootNav.navigateRoot('self-modules', { animationDirection: 'forward' }))),
+        switchMap(() => from(this.rootNav.openRoot('self-modules', { animationDirection: 'forward' }))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

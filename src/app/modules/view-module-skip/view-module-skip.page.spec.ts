@@ -11,6 +11,7 @@ import { TrainingProvider } from '../../services/training.provider';
 import { UserProvider } from '../../services/user.provider';
 import { aModule } from '../../testing/module-builders';
 import { ViewModuleSkipPage } from './view-module-skip.page';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 const busy = new SkipReason(1, 'Too busy');
 const done = new SkipReason(2, 'Already delivered');
@@ -28,13 +29,14 @@ function setUp(reasons: () => Observable<{ results: SkipReason[] }> = () => of({
   };
   let closeAlert: () => void = () => undefined;
   const dialog = { alert: vi.fn(() => new Promise<void>((resolve) => (closeAlert = resolve))) };
-  const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
+  const navCtrl = { openRoot: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
   const errorHandler = { handleError: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: TrainingProvider, useValue: provider },
       { provide: DialogService, useValue: dialog },
       { provide: NavController, useValue: navCtrl },
+      { provide: RootNavigationService, useValue: navCtrl },
       { provide: ErrorHandler, useValue: errorHandler },
       { provide: UserProvider, useValue: { currentPosition$: of(null) } },
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { training } } }) } },
@@ -127,11 +129,11 @@ describe('ViewModuleSkipPage', () => {
     replies[0].next(new ApiResult('Module skipped.'));
     await settle();
     expect(dialog.alert).toHaveBeenCalledExactlyOnceWith({ message: 'Module skipped.' });
-    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(navCtrl.openRoot).not.toHaveBeenCalled();
 
     closeAlert();
     await settle();
-    expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith('');
+    expect(navCtrl.openRoot).toHaveBeenCalledExactlyOnceWith('');
   });
 
   it('a failed request goes the app-wide way and "Submit" can be tapped again', async () => {
@@ -160,7 +162,7 @@ describe('ViewModuleSkipPage', () => {
     await settle();
 
     expect(dialog.alert).not.toHaveBeenCalled();
-    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(navCtrl.openRoot).not.toHaveBeenCalled();
   });
 
   it('"Cancel" goes back without a request', () => {

@@ -18,6 +18,7 @@ import { injectHandedModule, placeholderModule } from '../../shared/module-train
 import { ScreenLoad, failedMessage, loadedValue } from '../../shared/screen-load/screen-load';
 import { SelectableSkipReason } from './selectable-skip-reason';
 import { PagePictureComponent } from '../../shared/page-picture/page-picture.component';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 /** Asks for one reason to skip a module and sends it. */
 @Component({
@@ -43,6 +44,7 @@ export class ViewModuleSkipPage {
   private readonly trainingProvider = inject(TrainingProvider);
   private readonly dialog = inject(DialogService);
   private readonly navCtrl = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -95,7 +97,7 @@ export class ViewModuleSkipPage {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => void this.navCtrl.navigateRoot(''),
+        next: () => void this.rootNav.openRoot(''),
         error: (error: unknown) => {
           this.isSending.set(false);
           this.errorHandler.handleError(error);

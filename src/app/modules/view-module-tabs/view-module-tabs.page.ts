@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabs } from '../../shared/ion-tabs/ion-tabs.component';
 import { filter, map, Observable, of, shareReplay } from 'rxjs';
 import { Module } from '../../models/module';
 import { Position } from '../../models/position';

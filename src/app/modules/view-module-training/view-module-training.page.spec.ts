@@ -9,16 +9,18 @@ import { TIMER_TICK_MS, TimeService } from '../../shared/time.service';
 import { aModule } from '../../testing/module-builders';
 import { ShownTab } from '../../shared/tabs-page-events';
 import { ViewModuleTrainingPage } from './view-module-training.page';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabs } from '../../shared/ion-tabs/ion-tabs.component';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 function setUp(training: Module) {
   const navCtrl = {
     navigateForward: vi.fn(() => Promise.resolve(true)),
-    navigateRoot: vi.fn(() => Promise.resolve(true)),
+    openRoot: vi.fn(() => Promise.resolve(true)),
   };
   TestBed.configureTestingModule({
     providers: [
       { provide: NavController, useValue: navCtrl },
+      { provide: RootNavigationService, useValue: navCtrl },
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { training } } }) } },
     ],
   });
@@ -60,9 +62,9 @@ describe('ViewModuleTrainingPage', () => {
         animationDirection: 'forward',
         state: { training: module },
       });
-      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+      expect(navCtrl.openRoot).not.toHaveBeenCalled();
     } else {
-      expect(navCtrl.navigateRoot).toHaveBeenCalledWith('quiz', {
+      expect(navCtrl.openRoot).toHaveBeenCalledWith('quiz', {
         animated: true,
         animationDirection: 'forward',
         state: { training: module, redirectTo: 'training' },
@@ -70,8 +72,10 @@ describe('ViewModuleTrainingPage', () => {
       expect(navCtrl.navigateForward).not.toHaveBeenCalled();
     }
     // The very object the landing fetched travels on.
-    const [, extras] = (opens === 'session' ? navCtrl.navigateForward : navCtrl.navigateRoot).mock
-      .calls[0] as unknown as [string, { state: { training: Module } }];
+    const [, extras] = (opens === 'session' ? navCtrl.navigateForward : navCtrl.openRoot).mock.calls[0] as unknown as [
+      string,
+      { state: { training: Module } },
+    ];
     expect(extras.state.training).toBe(module);
   });
 

@@ -6,8 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { QuizExitConfirmationService } from '../quiz-exit-confirmation.service';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 /** A placeholder under "quiz/finish" that no screen opens; it loads nothing. */
 @Component({
@@ -35,11 +35,11 @@ import { QuizExitConfirmationService } from '../quiz-exit-confirmation.service';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent],
 })
 export class FinishQuizPage {
-  private readonly navController = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
   private readonly exitConfirmation = inject(QuizExitConfirmationService);
 
   // The quiz then finds no module and goes home.
   exit(): void {
-    void this.exitConfirmation.confirm(() => this.navController.navigateRoot('quiz'));
+    void this.exitConfirmation.confirm(() => this.rootNav.openRoot('quiz'));
   }
 }

@@ -1,7 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { TrainingProvider } from '../../services/training.provider';
@@ -11,6 +10,7 @@ import { QuizFeedbackPage } from './quiz-feedback.page';
 import { additionalMessageFor, finishMessageFor } from './quiz-result-texts';
 import { routerWith } from '../../testing/router-stub';
 import { aCourse } from '../../testing/module-builders';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 describe('quiz result texts', () => {
   it.each([
@@ -31,7 +31,7 @@ describe('quiz result texts', () => {
 });
 
 function setUp(state: Record<string, unknown> | undefined) {
-  const navigateRoot = vi.fn(() => Promise.resolve(true));
+  const openRoot = vi.fn(() => Promise.resolve(true));
   const sends: Subject<unknown>[] = [];
   const sendTrainingFeedback = vi.fn((_id: number, _score: number, _message?: string | null) => {
     const reply = new Subject<unknown>();
@@ -42,7 +42,7 @@ function setUp(state: Record<string, unknown> | undefined) {
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: routerWith(state) },
-      { provide: NavController, useValue: { navigateRoot } },
+      { provide: RootNavigationService, useValue: { openRoot } },
       { provide: TrainingProvider, useValue: { sendTrainingFeedback } },
       { provide: ErrorHandler, useValue: { handleError } },
       { provide: AppConfig, useValue: { assetsEndpoint: '/assets-server/' } },
@@ -57,7 +57,7 @@ function setUp(state: Record<string, unknown> | undefined) {
     fixture,
     root,
     page: fixture.componentInstance,
-    navigateRoot,
+    openRoot,
     sendTrainingFeedback,
     sends,
     handleError,
@@ -106,10 +106,10 @@ describe('QuizFeedbackPage', () => {
     expect(view.sendTrainingFeedback).toHaveBeenCalledTimes(1);
     expect(view.sendTrainingFeedback).toHaveBeenCalledWith(41, 5, '');
     expect(view.submitButton().disabled).toBe(true);
-    expect(view.navigateRoot).not.toHaveBeenCalled();
+    expect(view.openRoot).not.toHaveBeenCalled();
 
     view.sends[0].next({});
-    expect(view.navigateRoot).toHaveBeenCalledWith(redirectTo, { animationDirection: 'back' });
+    expect(view.openRoot).toHaveBeenCalledWith(redirectTo, { animationDirection: 'back' });
   });
 
   it('a failed send can be tried again with the comment and rating kept', () => {
@@ -123,7 +123,7 @@ describe('QuizFeedbackPage', () => {
     view.fixture.detectChanges();
 
     expect(view.handleError).toHaveBeenCalledWith(failure);
-    expect(view.navigateRoot).not.toHaveBeenCalled();
+    expect(view.openRoot).not.toHaveBeenCalled();
     expect(view.submitButton().disabled).toBe(false);
     view.tapSubmit();
     expect(view.sendTrainingFeedback).toHaveBeenCalledTimes(2);
@@ -136,7 +136,7 @@ describe('QuizFeedbackPage', () => {
     (view.root.querySelector('.exit-button') as HTMLElement).click();
 
     expect(view.sendTrainingFeedback).not.toHaveBeenCalled();
-    expect(view.navigateRoot).toHaveBeenCalledWith('training', { animationDirection: 'back' });
+    expect(view.openRoot).toHaveBeenCalledWith('training', { animationDirection: 'back' });
   });
 
   it.each([
@@ -149,6 +149,6 @@ describe('QuizFeedbackPage', () => {
     view.tapSubmit();
 
     expect(view.sendTrainingFeedback).not.toHaveBeenCalled();
-    expect(view.navigateRoot).toHaveBeenCalledWith('self-modules', { animationDirection: 'back' });
+    expect(view.openRoot).toHaveBeenCalledWith('self-modules', { animationDirection: 'back' });
   });
 });

@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 import { Module } from '../../models/module';
 import { TrainingProvider } from '../../services/training.provider';
@@ -17,6 +16,7 @@ import { ScoreGroupComponent } from '../score-group/score-group.component';
 import { ScoreItemComponent } from '../score-item/score-item.component';
 import { additionalMessageFor, finishMessageFor } from './quiz-result-texts';
 import { PagePictureComponent } from '../../shared/page-picture/page-picture.component';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 /** The quiz result, then a rating of the module from 1 to 5 with an optional comment. */
 @Component({
@@ -38,7 +38,7 @@ import { PagePictureComponent } from '../../shared/page-picture/page-picture.com
   ],
 })
 export class QuizFeedbackPage {
-  private readonly navController = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
   private readonly trainingProvider = inject(TrainingProvider);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
@@ -97,6 +97,6 @@ export class QuizFeedbackPage {
   }
 
   private exitTo(route: string): void {
-    void this.navController.navigateRoot(route, { animationDirection: 'back' });
+    void this.rootNav.openRoot(route, { animationDirection: 'back' });
   }
 }

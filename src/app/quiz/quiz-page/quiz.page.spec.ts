@@ -16,8 +16,9 @@ import { aQuestion, aReply } from '../../testing/quiz-builders';
 import { QuizPage, isQuizPassedSuccessful } from './quiz.page';
 import { routerWith } from '../../testing/router-stub';
 import { aCourse } from '../../testing/module-builders';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
-let navigateRoot: ReturnType<typeof vi.fn>;
+let openRoot: ReturnType<typeof vi.fn>;
 let navigateForward: ReturnType<typeof vi.fn>;
 let getAll: ReturnType<typeof vi.fn<(id: number) => Observable<QuestionList>>>;
 let replies: Subject<RightAnswer>[];
@@ -28,7 +29,7 @@ function setUp(
   questions: Question[] = [],
   load: () => Observable<QuestionList> = () => of({ results: questions }),
 ) {
-  navigateRoot = vi.fn(() => Promise.resolve(true));
+  openRoot = vi.fn(() => Promise.resolve(true));
   navigateForward = vi.fn(() => Promise.resolve(true));
   getAll = vi.fn(load);
   replies = [];
@@ -38,7 +39,8 @@ function setUp(
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: routerWith(state) },
-      { provide: NavController, useValue: { navigateRoot, navigateForward } },
+      { provide: NavController, useValue: { navigateForward } },
+      { provide: RootNavigationService, useValue: { openRoot } },
       { provide: QuizExitConfirmationService, useValue: { confirm } },
       { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
       { provide: AppConfig, useValue: { assetsEndpoint: '/assets-server/' } },
@@ -153,7 +155,7 @@ describe('QuizPage', () => {
     expect(navigateForward).toHaveBeenCalledWith('quiz/feedback', {
       state: { training: course, redirectTo: 'training', passedSuccessfuly: passed },
     });
-    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(openRoot).not.toHaveBeenCalled();
   });
 
   it('with skipFeedbackAfterFinish, "Finish Quiz" opens the caller route as a new root', () => {
@@ -161,7 +163,7 @@ describe('QuizPage', () => {
 
     view.page.finish();
 
-    expect(navigateRoot).toHaveBeenCalledWith('training');
+    expect(openRoot).toHaveBeenCalledWith('training');
     expect(navigateForward).not.toHaveBeenCalled();
   });
 
@@ -175,7 +177,7 @@ describe('QuizPage', () => {
     view.page.exit();
 
     expect(confirm).toHaveBeenCalledTimes(1);
-    expect(navigateRoot).toHaveBeenCalledWith(opens);
+    expect(openRoot).toHaveBeenCalledWith(opens);
   });
 
   it.each([
@@ -188,7 +190,7 @@ describe('QuizPage', () => {
 
     expect(getAll).not.toHaveBeenCalled();
     expect(view.root.querySelector('ion-card')).toBeNull();
-    expect(navigateRoot).toHaveBeenCalledWith('self-modules', { animationDirection: 'back' });
+    expect(openRoot).toHaveBeenCalledWith('self-modules', { animationDirection: 'back' });
   });
 });
 

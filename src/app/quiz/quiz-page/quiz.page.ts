@@ -23,6 +23,7 @@ import { ValueQuestionComponent } from '../value-question/value-question.compone
 import { BackgroundImageDirective } from '../../shared/directives';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { ScreenLoad, failedMessage, loadedValue } from '../../shared/screen-load/screen-load';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 /** One module's quiz: every question as a card, each answer judged by the server as it is sent. */
 @Component({
@@ -48,6 +49,7 @@ import { ScreenLoad, failedMessage, loadedValue } from '../../shared/screen-load
 })
 export class QuizPage {
   private readonly navController = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
   private readonly questionService = inject(QuestionService);
   private readonly exitConfirmation = inject(QuizExitConfirmationService);
   private readonly destroyRef = inject(DestroyRef);
@@ -85,7 +87,7 @@ export class QuizPage {
   /** Nothing to answer (a reload, an address typed in, a stale page shown again): send nothing and go home. */
   ionViewDidEnter(): void {
     if (!this.training) {
-      void this.navController.navigateRoot(QUIZ_SAFE_ROUTE, { animationDirection: 'back' });
+      void this.rootNav.openRoot(QUIZ_SAFE_ROUTE, { animationDirection: 'back' });
     }
   }
 
@@ -95,7 +97,7 @@ export class QuizPage {
 
   finish(): void {
     if (this.skipFeedbackAfterFinish) {
-      void this.navController.navigateRoot(this.redirectTo);
+      void this.rootNav.openRoot(this.redirectTo);
       return;
     }
     const training = this.training;
@@ -115,7 +117,7 @@ export class QuizPage {
   }
 
   exit(): void {
-    void this.exitConfirmation.confirm(() => this.navController.navigateRoot(this.redirectTo));
+    void this.exitConfirmation.confirm(() => this.rootNav.openRoot(this.redirectTo));
   }
 }
 

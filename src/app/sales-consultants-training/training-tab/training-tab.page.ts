@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabs } from '../../shared/ion-tabs/ion-tabs.component';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Module } from '../../models/module';
 import { ModuleTabsPageBase } from '../../shared/module-tabs-page-base';

@@ -8,7 +8,7 @@ import { ModuleCardComponent } from '../../shared/module-card/module-card.compon
 import { isCompletedCourse } from '../available-sections';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { injectNavigationState } from '../../shared/navigation/navigation-state';
-import { isSectionListState } from '../../shared/navigation/section-list-state';
+import { isSectionListState, reviveSection } from '../../shared/navigation/section-list-state';
 import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 /** One course section with its courses. */
@@ -24,7 +24,9 @@ export class SelfModuleListPage {
   private readonly state = injectNavigationState(isSectionListState);
 
   // Without a section (an address typed in, a reload) the page shows an empty section.
-  protected readonly section: Section = this.state?.item ?? new Section({ id: 0, name: '', date: null, modules: [] });
+  protected readonly section: Section = this.state
+    ? reviveSection(this.state.item)
+    : new Section({ id: 0, name: '', date: null, modules: [] });
   protected readonly isFeedback = this.state?.isFeedback ?? false;
   protected readonly completedModulesCount = (this.section.modules ?? []).filter((module) =>
     isCompletedCourse(module.status),

@@ -1,6 +1,11 @@
 import { Injectable } from '@angular/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
+/** Hides the splash screen; for the start, before there is an injector. */
+export function hideSplashScreen(): Promise<void> {
+  return SplashScreen.hide();
+}
+
 @Injectable({ providedIn: 'root' })
 export class SplashScreenService {
   show(): Promise<void> {
@@ -8,6 +13,6 @@ export class SplashScreenService {
   }
 
   hide(): Promise<void> {
-    return SplashScreen.hide();
+    return hideSplashScreen();
   }
 }

@@ -25,18 +25,18 @@ class OwnBarHost {}
 class BellHost {}
 
 function setUp<T>(host: new () => T) {
-  const navigateRoot = vi.fn().mockResolvedValue(true);
+  const openRoot = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
     providers: [
       { provide: NotificationsProvider, useValue: { getAllUnread: () => of([]) } },
       { provide: AppConfig, useValue: { assetsEndpoint: 'https://assets.example.test' } },
-      { provide: RootNavigationService, useValue: { navigateRoot } },
+      { provide: RootNavigationService, useValue: { openRoot } },
     ],
   });
   const fixture = TestBed.createComponent(host);
   fixture.detectChanges();
   const header = (fixture.nativeElement as HTMLElement).querySelector('back-page-header')!;
-  return { header, navigateRoot };
+  return { header, openRoot };
 }
 
 describe('BackPageHeaderComponent', () => {
@@ -66,10 +66,10 @@ describe('BackPageHeaderComponent', () => {
   });
 
   it('shows the bell that opens the notifications, and no picture when asked', () => {
-    const { header, navigateRoot } = setUp(BellHost);
+    const { header, openRoot } = setUp(BellHost);
 
     expect(header.querySelector('.top-bar-img')).toBeNull();
     (header.querySelector('ion-buttons[slot="end"] ion-button') as HTMLElement).click();
-    expect(navigateRoot).toHaveBeenCalledWith('notifications', expect.anything());
+    expect(openRoot).toHaveBeenCalledWith('notifications', expect.anything());
   });
 });

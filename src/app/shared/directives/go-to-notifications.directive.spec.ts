@@ -13,14 +13,14 @@ class HostComponent {}
 
 describe('GoToNotificationsDirective', () => {
   it('opens notifications as a new root with the forward animation', () => {
-    const navigateRoot = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ providers: [{ provide: RootNavigationService, useValue: { navigateRoot } }] });
+    const openRoot = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({ providers: [{ provide: RootNavigationService, useValue: { openRoot } }] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
 
     (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
 
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('notifications', {
+    expect(openRoot).toHaveBeenCalledExactlyOnceWith('notifications', {
       animated: true,
       animationDirection: 'forward',
     });

@@ -8,6 +8,6 @@ export class GoToNotificationsDirective {
 
   @HostListener('click')
   goToNotifications(): Promise<boolean> {
-    return this.rootNav.navigateRoot('notifications', { animated: true, animationDirection: 'forward' });
+    return this.rootNav.openRoot('notifications', { animated: true, animationDirection: 'forward' });
   }
 }

@@ -7,7 +7,7 @@ import {
   forwardRef,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabs } from '../ion-tabs/ion-tabs.component';
 import { Platform } from '@ionic/angular/platform';
 import { describe, expect, it } from 'vitest';
 import { TabHighlightLineDirective, lineGeometry, tabIndexIn } from './tab-highlight-line.directive';

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabs } from '../ion-tabs/ion-tabs.component';
 import { Platform } from '@ionic/angular/platform';
 
 /** Width and offset of the underline, or null to leave it where it is. */

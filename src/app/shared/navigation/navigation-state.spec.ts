@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, UrlSegment } from '@angular/router';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Module } from '../../models/module';
 import { ModuleType } from '../../models/module-type';
 import { Section } from '../../models/section';
 import { placeholderModule } from '../module-training-view-base';
@@ -14,9 +15,9 @@ import {
   navigationState,
 } from './navigation-state';
 import { isQuizState } from './quiz-state';
-import { isSectionListState } from './section-list-state';
+import { isSectionListState, reviveSection } from './section-list-state';
 import { isStatisticsShellState } from './statistics-shell-state';
-import { isTrainingState } from './training-state';
+import { isTrainingState, reviveModule } from './training-state';
 
 const module = Object.assign(placeholderModule(), { id: 7, name: 'Closing', date: new Date(2024, 2, 5) });
 const section = new Section({ id: 2, name: 'Spring', date: null, modules: [module] });
@@ -144,5 +145,24 @@ describe('reading navigation state', () => {
     expect(historyStateCopy(isTrainingState)).toBeNull();
     history.replaceState(null, '');
     expect(historyStateCopy(isTrainingState)).toBeNull();
+  });
+});
+
+describe('models brought back from a history copy', () => {
+  it('a module and a section get their classes again, with every field kept', () => {
+    const copy = copyOf({ item: section });
+    expect(copy.item).not.toBeInstanceOf(Section);
+
+    const revived = reviveSection(copy.item);
+    expect(revived).toBeInstanceOf(Section);
+    expect(revived.modules[0]).toBeInstanceOf(Module);
+    expect(revived).toEqual(section);
+    expect(reviveModule(copyOf(module))).toEqual(module);
+    expect(reviveModule(copyOf(module))).toBeInstanceOf(Module);
+  });
+
+  it('hands over what the app handed, by reference', () => {
+    expect(reviveSection(section)).toBe(section);
+    expect(reviveModule(module)).toBe(module);
   });
 });

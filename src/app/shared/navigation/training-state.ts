@@ -17,3 +17,8 @@ export function isTrainingState(state: unknown): state is TrainingState {
   const { id, name } = state['training'];
   return typeof id === 'number' && typeof name === 'string';
 }
+
+/** The module itself, or a Module made again from a history copy (which lost its class). */
+export function reviveModule(module: Module): Module {
+  return module instanceof Module ? module : new Module(module);
+}

@@ -28,20 +28,20 @@ class OwnBarHost {}
 function setUp<T>(host: new () => T) {
   const user$ = new BehaviorSubject<{ firstName: string; lastName: string } | null>(null);
   const position$ = new BehaviorSubject<{ roleName: string; group: null } | null>(null);
-  const navigateRoot = vi.fn().mockResolvedValue(true);
+  const openRoot = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
     providers: [
       { provide: UserProvider, useValue: { me: () => user$, currentPosition$: position$ } },
       { provide: NotificationsProvider, useValue: { getAllUnread: () => of([]) } },
       { provide: AppConfig, useValue: { assetsEndpoint: 'https://assets.example.test' } },
-      { provide: RootNavigationService, useValue: { navigateRoot } },
+      { provide: RootNavigationService, useValue: { openRoot } },
     ],
   });
   const fixture = TestBed.createComponent(host);
   fixture.detectChanges();
   const header = (fixture.nativeElement as HTMLElement).querySelector('tab-page-header')!;
   const text = (selector: string) => header.querySelector(selector)?.textContent?.trim();
-  return { fixture, header, text, user$, position$, navigateRoot };
+  return { fixture, header, text, user$, position$, openRoot };
 }
 
 describe('TabPageHeaderComponent', () => {
@@ -60,9 +60,9 @@ describe('TabPageHeaderComponent', () => {
   });
 
   it('opens the notifications from the bell', () => {
-    const { header, navigateRoot } = setUp(UserBarHost);
+    const { header, openRoot } = setUp(UserBarHost);
     header.querySelector<HTMLElement>('ion-button[aria-label="Notifications"]')!.click();
-    expect(navigateRoot).toHaveBeenCalledWith('notifications', expect.anything());
+    expect(openRoot).toHaveBeenCalledWith('notifications', expect.anything());
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { ReportStatisticState } from '../../services/report-statistic-state';
 import { ModuleSelectPage } from './module-select/module-select.page';
 import { SearchCountersPage } from './search-counters/search-counters.page';
 import { SearchLevelPage } from './search-level/search-level.page';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 const ottawa = new Division({
   id: 52,
@@ -72,7 +73,7 @@ function setUp<P>(Page: new () => P, state: Record<string, unknown>) {
     searchByDivision: tracked(levelSearches),
   };
   const navCtrl = {
-    navigateRoot: vi.fn(() => Promise.resolve(true)),
+    openRoot: vi.fn(() => Promise.resolve(true)),
     navigateForward: vi.fn(() => Promise.resolve(true)),
     navigateBack: vi.fn(() => Promise.resolve(true)),
   };
@@ -81,6 +82,7 @@ function setUp<P>(Page: new () => P, state: Record<string, unknown>) {
     providers: [
       { provide: ReportProvider, useValue: reportProvider },
       { provide: NavController, useValue: navCtrl },
+      { provide: RootNavigationService, useValue: navCtrl },
       { provide: ErrorHandler, useValue: errorHandler },
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
     ],
@@ -112,7 +114,7 @@ describe('ModuleSelectPage', () => {
     const chosen = latest(reportProvider.reportStatisticState.moduleChange$);
     await page.isSelectModuleAndClose(shown.value![0]);
     expect(chosen.value!.name).toBe('safety');
-    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('statistics/corporate/module');
+    expect(navCtrl.openRoot).toHaveBeenCalledWith('statistics/corporate/module');
   });
 });
 
@@ -195,7 +197,7 @@ describe('SearchLevelPage', () => {
     const chosen = latest(reportProvider.reportStatisticState.divisionChange$);
     await page.selectDivision(ottawa);
     expect(chosen.value).toBe(ottawa);
-    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('statistics/corporate/module');
+    expect(navCtrl.openRoot).toHaveBeenCalledWith('statistics/corporate/module');
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { injectNavigationState } from '../../shared/navigation/navigation-state'
 import { ConsultantsSearchSelectComponent } from '../consultants-search-select/consultants-search-select.component';
 import { isAddTeamMembersState } from '../teams-navigation-state';
 import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
+import { RootNavigationService } from '../../services/root-navigation.service';
 
 /** A new team's second step: its members; saving creates the team. */
 @PageDecorator()
@@ -35,6 +36,7 @@ import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page
 })
 export class AddTeamMembersPage {
   private readonly navCtrl = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
   private readonly teamsProvider = inject(TeamsProvider);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
@@ -65,7 +67,7 @@ export class AddTeamMembersPage {
       .save(team)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => void this.navCtrl.navigateRoot('teams-management'),
+        next: () => void this.rootNav.openRoot('teams-management'),
         error: (error: unknown) => {
           // The ticks stay for another try.
           this.saving.set(false);

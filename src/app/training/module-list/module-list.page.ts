@@ -8,7 +8,7 @@ import { Section } from '../../models/section';
 import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 import { injectNavigationState } from '../../shared/navigation/navigation-state';
-import { isSectionListState } from '../../shared/navigation/section-list-state';
+import { isSectionListState, reviveSection } from '../../shared/navigation/section-list-state';
 import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page-header.component';
 
 /** One section's modules. */
@@ -22,7 +22,9 @@ import { BackPageHeaderComponent } from '../../shared/back-page-header/back-page
 export class ModuleListPage {
   private readonly state = injectNavigationState(isSectionListState);
 
-  readonly section: Section = this.state?.item ?? new Section({ id: 0, name: '', date: null, modules: [] });
+  readonly section: Section = this.state
+    ? reviveSection(this.state.item)
+    : new Section({ id: 0, name: '', date: null, modules: [] });
   readonly isFeedback: boolean = this.state?.isFeedback ?? false;
 
   get completedModulesCount(): number {

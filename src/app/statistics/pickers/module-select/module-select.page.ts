@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { BehaviorSubject, Observable, ReplaySubject, combineLatest, map, shareReplay, switchMap } from 'rxjs';
@@ -19,6 +18,7 @@ import { allModulesEntry, stateIn } from '../../../services/report-statistic-sta
 import { injectNavigationState } from '../../../shared/navigation/navigation-state';
 import { isModuleSelectState } from '../picker-navigation-state';
 import { filterByName, sortModulesByName } from '../picker-rules';
+import { RootNavigationService } from '../../../services/root-navigation.service';
 
 /** Picks the statistics' module among the role's modules. */
 @Component({
@@ -40,7 +40,7 @@ import { filterByName, sortModulesByName } from '../picker-rules';
 })
 export class ModuleSelectPage {
   private readonly reportProvider = inject(ReportProvider);
-  private readonly navCtrl = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
 
   readonly searchModule$ = new BehaviorSubject<string>('');
   readonly currentRole$ = new ReplaySubject<RoleType>(1);
@@ -70,6 +70,6 @@ export class ModuleSelectPage {
 
   isSelectModuleAndClose(module: ModuleBrief): Promise<boolean> {
     stateIn(this.reportProvider).module = module;
-    return this.navCtrl.navigateRoot(this.rootPage);
+    return this.rootNav.openRoot(this.rootPage);
   }
 }

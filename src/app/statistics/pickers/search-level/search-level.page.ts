@@ -25,6 +25,7 @@ import { injectNavigationState } from '../../../shared/navigation/navigation-sta
 import { isSearchLevelState } from '../picker-navigation-state';
 import { isQueryValid } from '../picker-rules';
 import { BackPageHeaderComponent } from '../../../shared/back-page-header/back-page-header.component';
+import { RootNavigationService } from '../../../services/root-navigation.service';
 
 export const SEARCH_COUNTERS_PATH = '/statistics/corporate/extra/search-counters';
 
@@ -51,6 +52,7 @@ export const SEARCH_COUNTERS_PATH = '/statistics/corporate/extra/search-counters
 export class SearchLevelPage implements AfterViewInit {
   private readonly reportProvider = inject(ReportProvider);
   private readonly navCtrl = inject(NavController);
+  private readonly rootNav = inject(RootNavigationService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly eventBus = inject(EventBusService);
 
@@ -113,6 +115,6 @@ export class SearchLevelPage implements AfterViewInit {
 
   selectDivision(division: Division): Promise<boolean> {
     stateIn(this.reportProvider).division = division;
-    return this.navCtrl.navigateRoot(this.rootPage);
+    return this.rootNav.openRoot(this.rootPage);
   }
 }

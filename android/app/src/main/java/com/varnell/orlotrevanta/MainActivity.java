@@ -4,12 +4,18 @@ import android.app.NotificationChannel;
 import android.app.NotificationManager;
 import android.os.Build;
 import android.os.Bundle;
+import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
+        registerPlugin(PushSetupPlugin.class);
+        // Drawn behind the status and navigation bars on every Android version, as Android 15 and later
+        // require of apps that target them: one layout everywhere, kept clear of the bars by the page
+        // (see SystemBars in capacitor.config.ts).
+        EdgeToEdge.enable(this);
         super.onCreate(savedInstanceState);
         createPushChannel();
     }
