@@ -50,7 +50,7 @@ step('unit tests', `npx ng test --watch=false --reporters=json --reporters=defau
 });
 step(
   'local server and start script tests',
-  `node --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=${scriptReport} local-server/ scripts/child-processes.test.mjs`,
+  `node --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=${scriptReport} local-server/app.test.mjs scripts/child-processes.test.mjs`,
 );
 const built = step('production build', 'npx ng build --configuration production');
 if (!built) {
