@@ -112,7 +112,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['e2e/**/*.mjs', 'scripts/**/*.mjs'],
+    files: ['e2e/**/*.mjs', 'local-server/**/*.mjs', 'scripts/**/*.mjs'],
+
     extends: [eslint.configs.recommended],
     languageOptions: {
       sourceType: 'module',

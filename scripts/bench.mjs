@@ -31,7 +31,7 @@ await measureAlone();
 async function measureAlone() {
   const { chromium } = await import('@playwright/test');
   const { CHROMIUM_ARGS, findChromium } = await import('../e2e/chromium.mjs');
-  const { createApp } = await import('../e2e/server/app.mjs');
+  const { createApp } = await import('../local-server/app.mjs');
   const runs = Number(process.env.RUNS ?? process.env.BENCH_RUNS ?? 5);
 
   const brotli = (buffer) => brotliCompressSync(buffer, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;

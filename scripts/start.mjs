@@ -1,12 +1,18 @@
-// Builds the app and serves it with the local API server; prints the address and the demo sign-in.
-import { spawn, spawnSync } from 'node:child_process';
+// Builds the app and serves it with the local API server on PORT (default 8100); prints the address and the
+// demo sign-in. Ctrl-C or SIGTERM stops the build or the server with it.
+import { createRequire } from 'node:module';
+import { runChild, stopChildrenOnSignals } from './child-processes.mjs';
 import { ensureNodeModules } from './setup.mjs';
 
 ensureNodeModules();
-const build = spawnSync('npx ng build --configuration production', { shell: true, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn(process.execPath, ['e2e/server/main.mjs'], {
-  stdio: 'inherit',
+stopChildrenOnSignals();
+
+const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
+const build = runChild(process.execPath, [ng, 'build', '--configuration', 'production'], { stdio: 'inherit' });
+const built = await build.exited;
+if (built !== 0) process.exit(built);
+
+const server = runChild(process.execPath, ['local-server/main.mjs'], {
   env: { PORT: '8100', WWW_DIR: 'www', ...process.env },
 });
-server.on('exit', (code) => process.exit(code ?? 0));
+process.exit(await server.exited);

@@ -1,4 +1,5 @@
-import { APIRequestContext, expect, test } from '@playwright/test';
+import { APIRequestContext } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DEMO_PASSWORD } from './session';
 
 // The local API's domain routes as the app's services use them: paging cursors, filters, rights and
@@ -47,10 +48,6 @@ async function allPages<T>(get: (path: string) => ReturnType<APIRequestContext['
   }
   return pages;
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
 
 test('paged lists count pages from 0 and end with next null', async ({ request }) => {
   const manager = client(request, await tokenFor(request, 'manager@varnell.test'));

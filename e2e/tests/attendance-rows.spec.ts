@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MANAGER, shown } from './coaching-app';
-import { lookAt } from './roads';
-import { PHONE } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { signIn } from './session';
+import { atRest } from './settle';
 import { menuEntry, shownAlert, tapMenuButton } from './shell';
 
 test.use({ viewport: PHONE });
@@ -75,11 +75,13 @@ test.describe('attendance rows', () => {
 
     const alert = shownAlert(page);
     await expect(alert).toContainText('The list is not ready.');
+    await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await alert.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // The teams are still there to pick from.
     await expect(attendance.getByRole('checkbox', { name: 'CLOSERS' })).toBeVisible();
+    await atRest(page);
     expect(logged).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
 import { MANAGER, isMenuEnabled, openInApp, settled, shown } from './coaching-app';
 import { expect, test } from './fixtures';
-import { lookAt } from './roads';
-import { PHONE } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { signInThroughForm } from './session';
+import { atRest } from './settle';
 import { menuEntry, pressBackButton, quietScreens, shownAlert, tapMenuButton } from './shell';
 
 test.use({ viewport: PHONE });
@@ -54,6 +54,7 @@ test.describe('back never strands a person', () => {
       await pressBackButton(page);
       await expect(page).toHaveURL(/\/self-modules\/available$/);
       await settled(page);
+      await atRest(page);
       await expect(page.locator('app-quiz')).toHaveCount(0);
       await expect(page.locator('ion-alert')).toHaveCount(0);
     }
@@ -83,6 +84,7 @@ test.describe('back never strands a person', () => {
       await expect(page).toHaveURL(/\/self-modules\/view\/training$/);
       await startQuizHere(page);
     }
+    await atRest(page);
     expect(await api.requests({ method: 'POST', path: /^\/modules\// })).toEqual([]);
   });
 
@@ -116,7 +118,8 @@ test.describe('back never strands a person', () => {
       await expect(page).toHaveURL(/\/training\/latest$/);
       await settled(page);
       await expect(page.locator('app-training-tab, app-take-attendance, app-finish-session')).toHaveCount(0);
-      expect(await isMenuEnabled(page)).toBe(true);
+      await expect.poll(() => isMenuEnabled(page)).toBe(true);
+      await atRest(page);
       expect(await api.requests({ method: 'POST', path: '/modules/2/report' })).toHaveLength(1);
     });
 
@@ -149,6 +152,7 @@ test.describe('back never strands a person', () => {
 
       for (let time = 0; time < 2; time++) {
         await press(page);
+        await atRest(page);
         await expect(page).toHaveURL(/\/login\/select-position$/);
         await settled(page);
         await expect(page.locator('page-select-position')).toBeVisible();
@@ -174,6 +178,7 @@ test.describe('back never strands a person', () => {
     await expect(page).toHaveURL(/\/training\/module-list$/);
     const cards = shown(page, 'app-module-list-page').locator('training-card');
     await expect(cards.locator('.status')).toHaveCount(3);
+    await atRest(page);
     const drawn = await cards.allInnerTexts();
 
     await cards.filter({ hasText: 'HANDLING PRICE OBJECTIONS' }).click();
@@ -184,7 +189,7 @@ test.describe('back never strands a person', () => {
     await expect(page).toHaveURL(/\/training\/module-list$/);
     await expect(cards.locator('.status')).toHaveCount(3);
     await expect(cards.locator('.description')).toHaveCount(3);
-    expect(await cards.allInnerTexts()).toEqual(drawn);
+    await expect.poll(() => cards.allInnerTexts()).toEqual(drawn);
     await lookAt(page, 'coaching section after reload and back');
 
     // The phone's back on a screen opened forward over it keeps the list as it was.
@@ -193,6 +198,7 @@ test.describe('back never strands a person', () => {
     await settled(page);
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/training\/module-list$/);
+    await atRest(page);
     expect(await cards.allInnerTexts()).toEqual(drawn);
   });
 });

@@ -1,5 +1,8 @@
 import { Page, expect } from '@playwright/test';
 import { signIn } from './session';
+import { settled } from './settle';
+
+export { settled };
 
 export const MANAGER = 'manager@varnell.test';
 export const MANAGER_POSITION = 101;
@@ -18,6 +21,13 @@ export async function openInApp(page: Page, path: string, state: Record<string, 
     },
     { path, state },
   );
+}
+
+/** Opens a screen that no menu entry leads to as a person does in the browser build: its address loaded. */
+export async function openByAddress(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  await settled(page);
 }
 
 /** Signs the manager in and opens the coaching lists, which start on the Latest tab. */
@@ -43,18 +53,4 @@ export function shown(page: Page, selector: string) {
 /** Whether the side menu can be opened. */
 export function isMenuEnabled(page: Page): Promise<boolean> {
   return page.evaluate(() => !(document.querySelector('ion-menu') as HTMLIonMenuElement).disabled);
-}
-
-/** Waits until the last page transition has ended: one page shown in the app's outlet and its enter events fired. */
-export async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const outlet = document.querySelector('ion-router-outlet#content');
-        const pages = [...(outlet?.children ?? [])].filter((element) => element.classList.contains('ion-page'));
-        const shownPages = pages.filter((element) => !element.classList.contains('ion-page-hidden'));
-        return shownPages.length === 1 && !pages.some((element) => element.classList.contains('ion-page-invisible'));
-      }),
-    )
-    .toBe(true);
 }

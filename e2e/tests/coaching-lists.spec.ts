@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { openCoachingLists, openTrainingRoot, settled, shown } from './coaching-app';
+import { atRest } from './settle';
 import { pressBackButton } from './shell';
 
 test.describe('coaching lists', () => {
@@ -9,6 +10,7 @@ test.describe('coaching lists', () => {
     await expect(latest.locator('training-card')).toHaveCount(5);
     await expect(latest.locator('training-card').first()).toContainText('THE FIRST FIVE MINUTES');
     await expect(latest.locator('.empty-title')).toHaveCount(0);
+    await atRest(page);
     expect((await api.requests({ method: 'GET', path: '/modules/current' })).length).toBe(1);
 
     await latest.locator('training-card').first().click();
@@ -40,9 +42,10 @@ test.describe('coaching lists', () => {
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(latest.locator('ion-spinner')).toHaveCount(0);
     await expect(latest.locator('load-failed')).toContainText('Something went wrong.');
-    // Nothing more comes a moment later.
-    await page.waitForTimeout(1_000);
+    // Nothing more comes once the app is at rest: no second alert, no second request.
+    await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect(await api.requests({ method: 'GET', path: '/modules/current' })).toHaveLength(1);
   });
 
   test('Missed pages through the older modules as the list is scrolled', async ({ page, api }) => {
@@ -62,6 +65,7 @@ test.describe('coaching lists', () => {
     expect((await missed.locator('training-card .name').allTextContents()).slice(0, 10)).toEqual(firstPage);
     await expect(missed.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
 
+    await atRest(page);
     const requests = await api.requests({ method: 'GET', path: '/modules/missed' });
     expect(requests.map((request) => request.params)).toEqual([
       [
@@ -103,6 +107,7 @@ test.describe('coaching lists', () => {
 
   test('the back button pops the landing, and at the root of the lists leaves the app instead of going home', async ({
     page,
+    device,
   }) => {
     await openCoachingLists(page);
     await page.locator('latest-trainings training-card').first().click();
@@ -112,10 +117,12 @@ test.describe('coaching lists', () => {
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/training\/latest$/);
     await settled(page);
+    expect(await device.calls('App', 'exitApp')).toEqual([]);
 
-    // Leaving the app is a device function; in the browser the app simply stays where it is.
+    // The app asks the phone to close it, and shows nothing else meanwhile.
     await pressBackButton(page);
-    await page.waitForTimeout(500);
+    await expect.poll(() => device.calls('App', 'exitApp')).toHaveLength(1);
+    await atRest(page);
     await expect(page).toHaveURL(/\/training\/latest$/);
   });
 });

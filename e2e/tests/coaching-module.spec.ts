@@ -3,9 +3,9 @@ import { expect, test } from './fixtures';
 import { MANAGER, openCoachingLists, settled, shown } from './coaching-app';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { expectDrawnOnTop, expectReadable } from './drawn';
-import { lookAt } from './roads';
-import { PHONE } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { fetchToken } from './session';
+import { atRest } from './settle';
 
 async function openLanding(page: Page, name: string) {
   await openCoachingLists(page);
@@ -85,13 +85,13 @@ test.describe('module view', () => {
     });
     await api.fault({ path: '^/modules/1/skip$', method: 'POST', delayMs: 1_000 });
     // Two taps in a row: the second one finds the request on its way.
-    await submit.evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
+    await submit.dblclick();
 
     await expect(page).toHaveURL(/\/self-modules/);
-    expect(messages).toEqual(['"The First Five Minutes" was skipped: Consultants were trained elsewhere.']);
+    await expect
+      .poll(() => messages)
+      .toEqual(['"The First Five Minutes" was skipped: Consultants were trained elsewhere.']);
+    await atRest(page);
     const posts = await api.requests({ method: 'POST', path: '/modules/1/skip' });
     expect(posts.map((post) => [post.params, post.body])).toEqual([[[['position_id', '101']], { skip_reason_id: 3 }]]);
   });
@@ -102,6 +102,7 @@ test.describe('module view', () => {
     await settled(page);
     await shown(page, 'page-view-module-skip').getByRole('button', { name: 'CANCEL' }).click();
     await expect(page).toHaveURL(/\/modules$/);
+    await atRest(page);
     expect(await api.requests({ method: 'POST', path: /\/skip$/ })).toEqual([]);
   });
 
@@ -128,6 +129,7 @@ test.describe('module view', () => {
 
     await skip.getByRole('button', { name: 'CANCEL' }).click();
     await expect(page).toHaveURL(/\/modules$/);
+    await atRest(page);
     expect(await api.requests({ method: 'POST', path: /\/skip$/ })).toEqual([]);
   });
 

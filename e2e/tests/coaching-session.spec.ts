@@ -1,10 +1,13 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MANAGER, isMenuEnabled, openCoachingLists, settled, shown } from './coaching-app';
+import { atRest } from './settle';
 import { pressBackButton } from './shell';
 import { fetchToken } from './session';
 
 const TICK_MS = 10_000;
+// Each stretch runs the page clock a second past its whole ticks: the clicks and transitions between them add real
+// time as well (more with a slowed CPU), which must stay under a tick.
 
 interface PersonRecord {
   id: number;
@@ -48,8 +51,8 @@ test.describe('coaching session', () => {
     await expect(tabs.locator('.talv-subtitle')).toHaveText(/\d\d\/\d\d\/\d\d \| \| SHOWROOM BASICS/);
     await expect(tabs.getByRole('tab', { name: 'REPORT' })).toBeVisible();
     // Reviewing the module: three ticks.
-    await page.clock.runFor(3 * TICK_MS + 4_000);
-    expect(await isMenuEnabled(page)).toBe(true);
+    await page.clock.runFor(3 * TICK_MS + 1_000);
+    await expect.poll(() => isMenuEnabled(page)).toBe(true);
 
     await tabs.getByRole('button', { name: 'DELIVER COACHING' }).click();
     await expect(page).toHaveURL(/\/sales-consultants-training\/module$/);
@@ -59,11 +62,11 @@ test.describe('coaching session', () => {
     await expect.poll(() => isMenuEnabled(page)).toBe(false);
 
     // Presenting: one tick on the Module tab, one on the Summary tab; the review timer stands still.
-    await page.clock.runFor(TICK_MS + 2_000);
+    await page.clock.runFor(TICK_MS + 1_000);
     await session.getByRole('tab', { name: 'SUMMARY' }).click();
     await expect(page).toHaveURL(/\/sales-consultants-training\/summary$/);
     await expect(shown(page, 'app-summary').locator('ion-item')).toHaveCount(2);
-    await page.clock.runFor(TICK_MS + 2_000);
+    await page.clock.runFor(TICK_MS + 1_000);
 
     await shown(page, 'app-summary').getByRole('button', { name: 'COACHING COMPLETE, TAKE ATTENDANCE' }).click();
     await expect(page).toHaveURL(/\/take-attendance$/);
@@ -77,12 +80,12 @@ test.describe('coaching session', () => {
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/sales-consultants-training\/summary$/);
     await settled(page);
-    await page.clock.runFor(TICK_MS + 3_000);
+    await page.clock.runFor(TICK_MS + 1_000);
     await shown(page, 'app-summary').getByRole('button', { name: 'COACHING COMPLETE, TAKE ATTENDANCE' }).click();
     await expect(page).toHaveURL(/\/take-attendance$/);
     await settled(page);
     attendance = shown(page, 'app-take-attendance');
-    expect(await isMenuEnabled(page)).toBe(false);
+    await expect.poll(() => isMenuEnabled(page)).toBe(false);
 
     const submit = attendance.getByRole('button', { name: 'SUBMIT' });
     await expect(submit).toBeDisabled();
@@ -99,7 +102,7 @@ test.describe('coaching session', () => {
     await expect(
       finish.getByText('Congratulations on completing The First Five Minutes coaching module!'),
     ).toBeVisible();
-    expect(await isMenuEnabled(page)).toBe(false);
+    await expect.poll(() => isMenuEnabled(page)).toBe(false);
 
     const picked = data.firstConsultant;
     const members = [...data.team('Closers'), ...data.team('New Hires')].filter((id) => id !== picked);
@@ -148,10 +151,7 @@ test.describe('coaching session', () => {
     await expect(submit).toBeEnabled();
 
     await api.fault({ path: '^/modules/2/report$', method: 'POST', delayMs: 1_000 });
-    await submit.evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
+    await submit.dblclick();
     await expect(submit).toBeDisabled();
     await expect(page).toHaveURL(/\/finish-session$/);
     await settled(page);
@@ -163,6 +163,7 @@ test.describe('coaching session', () => {
     await expect(page).toHaveURL(/\/training\/latest$/);
     await settled(page);
     await expect(page.locator('app-take-attendance, app-finish-session')).toHaveCount(0);
+    await atRest(page);
     expect((await api.requests({ method: 'POST', path: '/modules/2/report' })).length).toBe(2);
   });
 
@@ -181,6 +182,7 @@ test.describe('coaching session', () => {
       .locator('ion-content')
       .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
     await expect(rows).toHaveCount(40);
+    await atRest(page);
     const pages = (await api.requests({ method: 'GET', path: '/positions' })).map((r) =>
       new URLSearchParams(r.query).get('current'),
     );
@@ -199,10 +201,10 @@ test.describe('coaching session', () => {
       await settled(page);
     };
     // Review: two ticks.
-    await page.clock.runFor(2 * TICK_MS + 3_000);
+    await page.clock.runFor(2 * TICK_MS + 1_000);
     await deliver();
     // Class: one tick, then the session is abandoned for the module view.
-    await page.clock.runFor(TICK_MS + 2_000);
+    await page.clock.runFor(TICK_MS + 1_000);
     await shown(page, 'app-training-tab').locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/modules\/tabs\/module$/);
     await settled(page);
@@ -210,7 +212,7 @@ test.describe('coaching session', () => {
     await page.clock.runFor(2 * TICK_MS);
     await deliver();
     // Class again: one more tick on top of the first.
-    await page.clock.runFor(TICK_MS + 3_000);
+    await page.clock.runFor(TICK_MS + 1_000);
 
     await shown(page, 'app-training').getByRole('button', { name: 'COACHING COMPLETE, TAKE ATTENDANCE' }).click();
     await expect(page).toHaveURL(/\/take-attendance$/);

@@ -1,7 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { lookAt } from './roads';
-import { PHONE } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { signInThroughForm } from './session';
 import { menuEntry, pressBackButton, tapMenuButton } from './shell';
 
@@ -22,6 +21,8 @@ async function answer(page: Page, index: number, ...options: string[]): Promise<
 }
 
 test.describe('a course, its quiz and its rating, walked as a consultant does', () => {
+  // A road walks many screens and looks at each: more than a test's usual time.
+  test.slow(() => true, 'a road');
   test('sign in through the position choice, open a course, pass its quiz, rate it, find it completed', async ({
     page,
     api,
@@ -53,9 +54,14 @@ test.describe('a course, its quiz and its rating, walked as a consultant does', 
     const view = page.locator('app-view-self-module-training');
     await expect(view.locator('.talv-subtitle')).toHaveText('PRODUCT KNOWLEDGE');
     await lookAt(page, 'course training view');
-    // Back to the section and in again, as a person checks where they are.
+    // Back to the section and in again, as a person checks where they are: the phone's back, then the browser's.
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/self-modules\/list$/);
+    await page.locator('app-self-module-list module-card').filter({ hasText: 'EV CHARGING 101' }).click();
+    await expect(page).toHaveURL(/\/self-modules\/view\/training$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/self-modules\/list$/);
+    await expect(page.locator('app-self-module-list .talv-subtitle')).toHaveText('2 MODULES');
     await page.locator('app-self-module-list module-card').filter({ hasText: 'EV CHARGING 101' }).click();
     await view.getByRole('button', { name: 'START QUIZ' }).click();
 

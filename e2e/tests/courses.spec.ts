@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './session';
+import { atRest } from './settle';
 
 const CONSULTANT_POSITION = '201';
 
@@ -51,6 +52,7 @@ test.describe('courses home', () => {
     await expect(completed.first().locator('.status')).toHaveText('COMPLETED');
     await expect(completed.first()).toHaveClass('status-color-completed');
 
+    await atRest(page);
     const reads = await api.requests({ method: 'GET', path: '/sections/self' });
     // One request per list, each for the current position.
     expect(reads).toHaveLength(2);
@@ -84,6 +86,7 @@ test.describe('courses home', () => {
     await expect(view.locator('.talv-subtitle')).toHaveText('PRODUCT KNOWLEDGE');
     await expect(view.locator('.action-button')).toHaveText('START QUIZ');
 
+    await atRest(page);
     const fetches = await api.requests({ method: 'GET', path: '/modules/201' });
     expect(fetches).toHaveLength(1);
     expect(fetches[0].params).toEqual([['position_id', CONSULTANT_POSITION]]);
@@ -108,6 +111,7 @@ test.describe('courses home', () => {
     const view = page.locator('app-view-self-module-training');
     await expect(view.locator('display-html-content h2')).toHaveText('Showroom safety walk');
     await expect(view.locator('display-html-content script')).toHaveCount(0);
+    await atRest(page);
     expect(
       await page.evaluate(() => {
         const w = window as unknown as Record<string, unknown>;

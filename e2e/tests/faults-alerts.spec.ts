@@ -4,6 +4,7 @@ import { expectNoSeriousA11yViolations } from './a11y';
 import { MANAGER, openInApp, settled } from './coaching-app';
 import { PHONE } from './screen-check';
 import { errorAlert, keptToken, signIn, signInThroughForm } from './session';
+import { atRest } from './settle';
 import { menuEntry, shownAlert, tapMenuButton } from './shell';
 
 test.use({ viewport: PHONE });
@@ -119,6 +120,7 @@ test.describe('alerts and confirms whatever the network', () => {
     await context.setOffline(false);
     await alert.getByRole('button', { name: 'Retry' }).click();
     await expect(page.locator('page-notifications notification-card').first()).toBeVisible();
+    await atRest(page);
     expect(await api.requests({ method: 'DELETE', path: '/auth' })).toEqual([]);
   });
 
@@ -143,6 +145,7 @@ test.describe('alerts and confirms whatever the network', () => {
     await menuEntry(page, 'NOTIFICATIONS').click();
     await expect.poll(() => messages).toEqual(['Error\n\nThe server is resting.\n\nOK: Retry · Cancel: Close']);
     await expect(page.locator('page-notifications notification-card').first()).toBeVisible();
+    await atRest(page);
     expect(await api.requests({ method: 'DELETE', path: '/auth' })).toEqual([]);
     expect(await keptToken(page)).toBe(token);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -164,12 +167,14 @@ test.describe('alerts and confirms whatever the network', () => {
     await page.locator('ion-menu ion-footer').getByText('LOG OUT').click();
     await expect.poll(() => messages.length).toBe(1);
     expect(messages[0]).toMatch(/^Warning\n\nBy logging out .*\n\nOK: Yes · Cancel: No$/s);
+    await atRest(page);
     await expect(page).toHaveURL(/\/self-modules\/available$/);
     expect(await api.requests({ method: 'DELETE', path: '/auth' })).toEqual([]);
 
     await page.locator('ion-menu ion-footer').getByText('LOG OUT').click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('page-login')).toBeVisible();
+    await atRest(page);
     expect(await api.requests({ method: 'DELETE', path: '/auth' })).toHaveLength(1);
     expect(messages).toHaveLength(2);
   });
@@ -193,6 +198,7 @@ test.describe('alerts and confirms whatever the network', () => {
     await context.setOffline(false);
     await alert.getByRole('button', { name: 'Close' }).click();
     await expect(shownAlert(page)).toHaveCount(0);
+    await atRest(page);
     await expect(edit.locator('.team-row')).toHaveCount(5);
   });
 });

@@ -1,8 +1,9 @@
 import { Locator, Page, Route } from '@playwright/test';
 import { ApiServer, expect, test } from './fixtures';
 import { MANAGER, openInApp, settled, shown } from './coaching-app';
-import { PHONE, lookAtScreen } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { errorAlert, signIn } from './session';
+import { atRest } from './settle';
 import { menuEntry, pressBackButton, shownAlert, tapMenuButton } from './shell';
 
 test.use({ viewport: PHONE });
@@ -76,7 +77,7 @@ async function expectLoadFailed(where: Locator, message: string): Promise<void> 
 
 test.describe('a failed load says so and can be loaded again', () => {
   for (const bad of badReplies) {
-    test(`the Latest coaching tab after ${bad.name}`, async ({ page, api }, info) => {
+    test(`the Latest coaching tab after ${bad.name}`, async ({ page, api }) => {
       await signIn(page, MANAGER, { via: 'ui' });
       await settled(page);
       await bad.inject(page, api, '^/modules/current$');
@@ -88,7 +89,7 @@ test.describe('a failed load says so and can be loaded again', () => {
       await expectLoadFailed(latest, bad.shown);
       await expect(latest.getByText(/no new available modules/i)).toHaveCount(0);
       await settled(page);
-      await lookAtScreen(page, info, `latest tab after ${bad.name}`);
+      await lookAt(page, `latest tab after ${bad.name}`);
 
       await latest.getByRole('button', { name: 'Retry' }).click();
       await expect(latest.locator('training-card').first()).toBeVisible();
@@ -97,7 +98,7 @@ test.describe('a failed load says so and can be loaded again', () => {
   }
 
   for (const bad of badReplies.filter((reply) => reply.name !== 'a null body')) {
-    test(`the courses home after ${bad.name} on its first load`, async ({ page, api }, info) => {
+    test(`the courses home after ${bad.name} on its first load`, async ({ page, api }) => {
       await bad.inject(page, api, '^/sections/self$');
       await signIn(page, CONSULTANT, { via: 'ui' });
       await expect(page).toHaveURL(/\/self-modules\/available$/);
@@ -105,7 +106,7 @@ test.describe('a failed load says so and can be loaded again', () => {
       await closeAlert(page, bad.alert!);
       await expectLoadFailed(available, bad.shown);
       await expect(available.getByText(/you currently have no modules/i)).toHaveCount(0);
-      await lookAtScreen(page, info, `courses home after ${bad.name}`);
+      await lookAt(page, `courses home after ${bad.name}`);
 
       await available.getByRole('button', { name: 'Retry' }).click();
       await expect(available.locator('module-card').first()).toBeVisible();
@@ -117,7 +118,7 @@ test.describe('a failed load says so and can be loaded again', () => {
   test('the notifications after a null body: said with Retry, not "No results"; a slow first page spins', async ({
     page,
     api,
-  }, info) => {
+  }) => {
     await signIn(page, MANAGER, { via: 'ui' });
     await settled(page);
     // The list's own request (the unread dot asks with "per_page=500").
@@ -133,17 +134,17 @@ test.describe('a failed load says so and can be loaded again', () => {
     await expectLoadFailed(list, 'Something went wrong.');
     await expect(list.getByText('No results')).toHaveCount(0);
     await settled(page);
-    await lookAtScreen(page, info, 'notifications after a null body');
+    await lookAt(page, 'notifications after a null body');
 
     await api.fault({ path: '^/notifications$', method: 'GET', delayMs: 1_500 });
     await list.getByRole('button', { name: 'Retry' }).click();
     await expect(list.locator('.first-page-spinner ion-spinner')).toBeVisible();
-    await lookAtScreen(page, info, 'notifications first page on its way');
+    await lookAt(page, 'notifications first page on its way');
     await expect(list.locator('notification-card').first()).toBeVisible();
     await expect(list.locator('.first-page-spinner')).toHaveCount(0);
   });
 
-  test('the teams list after a failed load, and the edit list after a failed refetch', async ({ page, api }, info) => {
+  test('the teams list after a failed load, and the edit list after a failed refetch', async ({ page, api }) => {
     await signIn(page, MANAGER, { via: 'ui' });
     await settled(page);
     await api.fault({ path: '^/teams$', method: 'GET', status: 500, message: 'The server is resting.' });
@@ -152,7 +153,7 @@ test.describe('a failed load says so and can be loaded again', () => {
     await closeAlert(page, 'The server is resting.');
     await expectLoadFailed(list, 'The server is resting.');
     await settled(page);
-    await lookAtScreen(page, info, 'teams list after a failure');
+    await lookAt(page, 'teams list after a failure');
     await list.getByRole('button', { name: 'Retry' }).click();
     await expect(list.locator('.team-row')).toHaveCount(5);
 
@@ -169,7 +170,7 @@ test.describe('a failed load says so and can be loaded again', () => {
     await expect(list.locator('.team-row')).toHaveCount(5);
   });
 
-  test('statistics after a failed first division, then after failed figures', async ({ page, api }, info) => {
+  test('statistics after a failed first division, then after failed figures', async ({ page, api }) => {
     await signIn(page, CORPORATE, { via: 'ui' });
     await settled(page);
     await api.fault({ path: '^/divisions/global/global/children$', method: 'GET', status: 500, message: 'Down.' });
@@ -181,7 +182,7 @@ test.describe('a failed load says so and can be loaded again', () => {
     await expectLoadFailed(performance, 'Down.');
     await expect(performance.getByText('Don`t have statistic')).toHaveCount(0);
     await settled(page);
-    await lookAtScreen(page, info, 'statistics after a failed first division');
+    await lookAt(page, 'statistics after a failed first division');
 
     await api.fault({ path: '^/statistics/divisions$', method: 'GET', status: 502, html: true });
     await performance.getByRole('button', { name: 'Retry' }).click();
@@ -213,6 +214,7 @@ test.describe('one unreadable record does not cost the rest', () => {
     await expect(cards.first()).toBeVisible();
     const expected = await page.evaluate(() => (window as unknown as { expected: string[] }).expected);
     await expect(cards.locator('.subject')).toHaveText(expected.map((subject) => subject.toUpperCase()));
+    await atRest(page);
     await expect(shownAlert(page)).toHaveCount(0);
   });
 
@@ -238,6 +240,7 @@ test.describe('one unreadable record does not cost the rest', () => {
     for (const name of names) {
       await expect(cards.filter({ hasText: name })).toHaveCount(1);
     }
+    await atRest(page);
     await expect(shownAlert(page)).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MANAGER, openInApp, settled, shown } from './coaching-app';
-import { PHONE, lookAtScreen } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { errorAlert, signIn } from './session';
 import { menuEntry, pressBackButton, shownAlert, tapMenuButton } from './shell';
 
@@ -27,7 +27,7 @@ async function openModuleLanding(page: Page): Promise<Locator> {
 }
 
 test.describe('screens that could not load say so, with Retry', () => {
-  test('the coaching Missed and All tabs', async ({ page, api }, info) => {
+  test('the coaching Missed and All tabs', async ({ page, api }) => {
     await signIn(page, MANAGER, { via: 'ui' });
     await settled(page);
     await openInApp(page, '/training');
@@ -39,7 +39,7 @@ test.describe('screens that could not load say so, with Retry', () => {
     const missed = shown(page, 'missed-trainings');
     await expectFailureSaid(page, missed, 'The server is resting.');
     await expect(missed.getByText(/You don't have missed modules/i)).toHaveCount(0);
-    await lookAtScreen(page, info, 'missed tab after a failure');
+    await lookAt(page, 'missed tab after a failure');
     await missed.getByRole('button', { name: 'Retry' }).click();
     await expect(missed.locator('training-card').first()).toBeVisible();
 
@@ -51,12 +51,12 @@ test.describe('screens that could not load say so, with Retry', () => {
     await expect(all.locator('training-card').first()).toBeVisible();
   });
 
-  test('a module landing, its Report tab and its skip reasons', async ({ page, api }, info) => {
+  test('a module landing, its Report tab and its skip reasons', async ({ page, api }) => {
     await api.fault({ path: '^/modules/1$', method: 'GET', status: 500, message: 'The server is resting.' });
     const landing = await openModuleLanding(page);
     await expectFailureSaid(page, landing, 'The server is resting.');
     await settled(page);
-    await lookAtScreen(page, info, 'module landing after a failure');
+    await lookAt(page, 'module landing after a failure');
     await landing.getByRole('button', { name: 'Retry' }).click();
     await expect(landing.locator('.talv-title')).toHaveText('THE FIRST FIVE MINUTES');
 
@@ -82,7 +82,7 @@ test.describe('screens that could not load say so, with Retry', () => {
     await expect(report.locator('load-failed')).toHaveCount(0);
   });
 
-  test('a quiz whose questions could not be loaded', async ({ page, api }, info) => {
+  test('a quiz whose questions could not be loaded', async ({ page, api }) => {
     await signIn(page, 'consultant@varnell.test', { via: 'ui' });
     await page.locator('app-all-self-modules module-card').filter({ hasText: 'PRODUCT KNOWLEDGE' }).click();
     await page.locator('app-self-module-list module-card').filter({ hasText: 'EV CHARGING 101' }).click();
@@ -93,7 +93,7 @@ test.describe('screens that could not load say so, with Retry', () => {
     await expectFailureSaid(page, quiz, 'Bad connection.');
     await expect(quiz.getByRole('button', { name: 'FINISH QUIZ' })).toHaveCount(0);
     await settled(page);
-    await lookAtScreen(page, info, 'quiz without its questions');
+    await lookAt(page, 'quiz without its questions');
     await quiz.getByRole('button', { name: 'Retry' }).click();
     await expect(quiz.locator('ion-card')).toHaveCount(4);
   });

@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import { Fault, expect, test } from './fixtures';
 import { settled } from './coaching-app';
-import { PHONE, lookAtScreen } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { DEMO_PASSWORD, TOKEN_KEY, errorAlert, fetchToken, keptToken, signInThroughForm } from './session';
+import { atRest } from './settle';
 import { menuEntry, shownAlert, tapMenuButton } from './shell';
 
 test.use({ viewport: PHONE });
@@ -25,13 +26,13 @@ test.describe('signing in on a bad network or against a failing server', () => {
     ['a reply without a token', { path: '^/auth$', method: 'POST', status: 200, body: { welcome: true } }],
   ];
   for (const [name, fault] of silent) {
-    test(`${name} reads "Something went wrong." and the form can be sent again`, async ({ page, api }, info) => {
+    test(`${name} reads "Something went wrong." and the form can be sent again`, async ({ page, api }) => {
       await api.fault(fault);
       await page.goto('/login');
       await signInThroughForm(page, CONSULTANT);
       await expect(loginForm(page).locator('.error-line')).toHaveText('Something went wrong.');
       await expectSignInReady(page);
-      await lookAtScreen(page, info, `sign-in after ${name}`);
+      await lookAt(page, `sign-in after ${name}`);
 
       await loginForm(page).locator('form').getByRole('button', { name: 'Login' }).click();
       await expect(page).toHaveURL(/\/self-modules\/available$/);
@@ -84,6 +85,7 @@ test.describe('signing in on a bad network or against a failing server', () => {
     await errorAlert(page).getByRole('button', { name: 'Close' }).click();
     await expect(loginForm(page).locator('.error-line')).toHaveText('Bad connection.');
     await expectSignInReady(page);
+    await atRest(page);
     await expect(shownAlert(page)).toHaveCount(0);
   });
 
@@ -102,6 +104,7 @@ test.describe('signing in on a bad network or against a failing server', () => {
     await settled(page);
     await tapMenuButton(page);
     await expect(menuEntry(page, 'COURSES')).toBeVisible();
+    await atRest(page);
     await expect(shownAlert(page)).toHaveCount(0);
   });
 });
@@ -135,6 +138,8 @@ test.describe('two tabs of one browser', () => {
     await expect.poll(() => stale.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBe(newer);
     await fresh.reload();
     await expect(fresh).toHaveURL(/\/self-modules\/available$/);
+    await expect(fresh.locator('app-self-modules')).toBeVisible();
+    await atRest(fresh);
     await expect(fresh.locator('page-login')).toHaveCount(0);
   });
 });

@@ -1,8 +1,9 @@
 import { Dialog, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MANAGER, openInApp, settled, shown } from './coaching-app';
-import { PHONE, lookAtScreen } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { errorAlert, signInThroughForm } from './session';
+import { atRest } from './settle';
 import { menuEntry, pressBackButton, shownAlert, tapMenuButton } from './shell';
 
 test.use({ viewport: PHONE });
@@ -33,7 +34,7 @@ test.describe('a write the server refused is never shown as done', () => {
     page,
     context,
     api,
-  }, info) => {
+  }) => {
     await startCourseQuiz(page);
     // The other three are answered; only the first card is left.
     for (const [index, option] of [
@@ -92,7 +93,7 @@ test.describe('a write the server refused is never shown as done', () => {
         await expect.poll(async () => (await posts()).length, name).toBe(sent + 1);
       }
     }
-    await lookAtScreen(page, info, 'quiz answer failed');
+    await lookAt(page, 'quiz answer failed');
 
     await submitButton(first).click();
     await expect(submitButton(first)).toHaveCount(0);
@@ -124,7 +125,7 @@ test.describe('a write the server refused is never shown as done', () => {
   test('a member removal the server refuses shows the member again, here and on the team view', async ({
     page,
     api,
-  }, info) => {
+  }) => {
     await page.goto('/login');
     await signInThroughForm(page, MANAGER);
     await expect(page).toHaveURL(/\/self-modules\/available$/);
@@ -155,12 +156,13 @@ test.describe('a write the server refused is never shown as done', () => {
     await alert.getByRole('button', { name: 'Close' }).click();
     await expect(removal.locator('.member-name')).toHaveText(names);
     await expect(removal.locator('.talv-subtitle')).toHaveText('GROUP | 3 MEMBERS');
-    await lookAtScreen(page, info, 'member removal refused');
+    await lookAt(page, 'member removal refused');
 
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/teams-management\/show$/);
     await expect(view.locator('.member-row')).toHaveCount(3);
     // The team was asked for once when its view opened, and once more after the refusal.
+    await atRest(page);
     expect(await api.requests({ method: 'GET', path: /^\/teams\/\d+$/ })).toHaveLength(2);
   });
 

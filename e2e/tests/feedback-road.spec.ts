@@ -1,7 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { lookAt } from './roads';
-import { PHONE } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { signInBySingleSignOn } from './session';
 import { menuEntry, pressBackButton, tapMenuButton } from './shell';
 
@@ -17,6 +16,8 @@ function receivedAlert(page: Page): Locator {
 }
 
 test.describe('the feedback roads, walked as a consultant does', () => {
+  // A road walks many screens and looks at each: more than a test's usual time.
+  test.slow(() => true, 'a road');
   test('signed in by single sign-on: feedback on a passed module, then general feedback', async ({ page, api }) => {
     await signInBySingleSignOn(page, 'consultant@varnell.test');
     await expect(page).toHaveURL(/\/self-modules\/available$/);
@@ -28,12 +29,18 @@ test.describe('the feedback roads, walked as a consultant does', () => {
     await lookAt(page, 'feedback Modules tab');
     const names = await passedCards(page).locator('.name').allTextContents();
 
-    // A look at one module's form, and back.
+    // A look at two modules' forms, back with the phone's back and then with the browser's.
     await passedCards(page).nth(1).click();
     await expect(page).toHaveURL(/\/feedback\/session$/);
     await expect(page.locator('app-feedback-session .feedback-heading')).toHaveText(names[1]);
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/feedback\/modules$/);
+    await passedCards(page).nth(2).click();
+    await expect(page).toHaveURL(/\/feedback\/session$/);
+    await expect(page.locator('app-feedback-session .feedback-heading')).toHaveText(names[2]);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/feedback\/modules$/);
+    await expect(passedCards(page).first().locator('.name')).toHaveText(names[0]);
 
     // Feedback on the first one: an empty comment first, then a real one.
     await passedCards(page).nth(0).click();
@@ -72,8 +79,11 @@ test.describe('the feedback roads, walked as a consultant does', () => {
     await expect(page).toHaveURL(/\/feedback\/modules$/);
     await expect(passedCards(page).first().locator('.name')).toHaveText(names[0]);
     await lookAt(page, 'feedback tabs anew');
-    const pagesAfter = (await api.requests({ method: 'GET', path: '/modules/passed' })).slice(pagesBefore);
-    expect(new URLSearchParams(pagesAfter[0]?.query).get('current')).toBe('0');
+    const firstPageAfter = async () => {
+      const [first] = (await api.requests({ method: 'GET', path: '/modules/passed' })).slice(pagesBefore);
+      return first ? new URLSearchParams(first.query).get('current') : null;
+    };
+    await expect.poll(firstPageAfter).toBe('0');
     expect((await api.requests({ method: 'POST', path: '/feedback' })).map((r) => r.body)).toEqual([
       { message: 'Please add a dark mode' },
     ]);

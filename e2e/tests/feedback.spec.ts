@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './session';
+import { atRest } from './settle';
 import { shownAlert } from './shell';
 
 const CONSULTANT_POSITION = '201';
@@ -56,7 +57,8 @@ test.describe('feedback', () => {
     const scroll = page.locator('app-sessions-list ion-infinite-scroll');
     await expect.poll(() => scroll.evaluate((element: HTMLIonInfiniteScrollElement) => element.disabled)).toBe(true);
     await list.evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-
+    // The last scroll asks for nothing more.
+    await atRest(page);
     const reads = await api.requests({ method: 'GET', path: '/modules/passed' });
     expect(reads.map((read) => read.params)).toEqual([
       [
@@ -95,6 +97,7 @@ test.describe('feedback', () => {
 
     await form.getByRole('button', { name: 'SUBMIT FEEDBACK' }).click();
     await expect(form.locator('form')).toHaveClass(/form-submitted/);
+    await atRest(page);
     expect(await api.requests({ method: 'POST', path: /feedback/ })).toEqual([]);
 
     await form.locator('ion-input[name="name"] input').fill('The role play was the best part');
@@ -155,6 +158,7 @@ test.describe('feedback', () => {
     await expect(general.locator('.feedback-heading')).toHaveText('GENERAL FEEDBACK');
     await general.getByRole('button', { name: 'SUBMIT FEEDBACK' }).click();
     await expect(general.locator('form')).toHaveClass(/form-submitted/);
+    await atRest(page);
     expect(await api.requests({ method: 'POST', path: '/feedback' })).toEqual([]);
 
     // A slow answer: while it is on its way the button shows busy and takes no second submit.
@@ -196,6 +200,8 @@ test.describe('feedback', () => {
     await expect(general.locator('.send-failure')).toHaveText('Feedback is <b>closed</b> today.');
     await expect(general.locator('.send-failure b')).toHaveCount(0);
     await expect(general.locator('ion-input[name="name"] input')).toHaveValue('Longer quizzes, please');
+    // The form tells it, and no alert comes after.
+    await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await general.getByRole('button', { name: 'SUBMIT FEEDBACK' }).click();

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { settled } from './coaching-app';
-import { expect, test } from './fixtures';
+import { expect, scaled, test } from './fixtures';
 import { routeChunks } from './route-chunks';
 import { errorAlert, signIn, signInThroughForm } from './session';
 import { menuEntry, quietScreens, tapMenuButton } from './shell';
@@ -48,7 +48,7 @@ test.describe('the first screen', () => {
     const [[first, shownAt]] = await screens(page);
     expect(first).toBe('page-login');
     // The courses code comes later, with the other areas, in the background.
-    await expect.poll(() => requestedAt(page, courses!), { timeout: 20_000 }).toBeGreaterThan(shownAt);
+    await expect.poll(() => requestedAt(page, courses!), { timeout: scaled(20_000) }).toBeGreaterThan(shownAt);
     expect((await screens(page)).map(([screen]) => screen)).toEqual(['page-login']);
     expect(await api.requests()).toEqual([]);
     await settled(page);

@@ -9,6 +9,7 @@ import {
   signInThroughForm,
 } from './session';
 import { bodyStyle, expectTitleWhole, menuEntries, menuEntry, quietScreens, tapMenuButton } from './shell';
+import { atRest } from './settle';
 
 const ALWAYS = ['COURSES', 'NOTIFICATIONS', 'SUBMIT FEEDBACK'];
 const REPORTING = ['REPORTING', "MANAGER'S RESULTS", "EMPLOYEE'S RESULTS"];
@@ -57,7 +58,7 @@ test.describe('side menu', () => {
     expect(sub!.x - headingLabel!.x).toBeGreaterThanOrEqual(25);
 
     await menuEntry(page, 'REPORTING').click();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await expect(page).toHaveURL(/\/self-modules/);
   });
@@ -139,6 +140,7 @@ test.describe('log-out', () => {
     await warning(page).getByRole('button', { name: 'Yes' }).click();
 
     await expect(page).toHaveURL(/\/login$/);
+    await atRest(page);
     const deletes = await api.requests({ method: 'DELETE', path: '/auth' });
     expect(deletes).toHaveLength(1);
     expect(deletes[0].authorization).toBe(`Bearer ${token}`);
@@ -153,13 +155,13 @@ test.describe('log-out', () => {
     await menuEntry(page, "MANAGER'S RESULTS").click();
     await expect(page).toHaveURL(/\/statistics\/corporate/);
     await expect(page.locator('corporate-statistics-page')).toBeVisible();
-    expect(await bodyStyle(page, '--menu-color')).toBe('#2b2d42');
+    await expect.poll(() => bodyStyle(page, '--menu-color')).toBe('#2b2d42');
 
     await tapMenuButton(page);
     await page.locator('ion-menu ion-footer').getByText('LOG OUT').click();
     await warning(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    expect(await keptToken(page)).toBeNull();
+    await expect.poll(() => keptToken(page)).toBeNull();
 
     for (let step = 0; step < 2; step++) {
       await page.goBack();
@@ -168,6 +170,7 @@ test.describe('log-out', () => {
       await expect(page.locator('corporate-statistics-page, app-self-modules')).toHaveCount(0);
     }
     // The stylesheet's colours, and no entry of the corporate position.
+    await atRest(page);
     expect(await bodyStyle(page, '--menu-color')).toBe('');
     expect(await bodyStyle(page, '--primary-color')).toBe('');
     await expect(page.locator('ion-menu').getByText('REPORTING')).toHaveCount(0);
@@ -181,6 +184,7 @@ test.describe('log-out', () => {
     await warning(page).getByRole('button', { name: 'No' }).click();
     await expect(warning(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/self-modules/);
+    await atRest(page);
     expect(await api.requests({ method: 'DELETE', path: '/auth' })).toEqual([]);
   });
 
@@ -191,6 +195,7 @@ test.describe('log-out', () => {
     await page.locator('ion-menu ion-footer').getByText('LOG OUT').click();
     await expect(warning(page).locator('.alert-message')).toHaveText(text);
     await expect(warning(page).locator('.alert-message img, .alert-message b')).toHaveCount(0);
+    await atRest(page);
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
   });
 });

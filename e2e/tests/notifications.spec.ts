@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
-import { ApiServer, expect, test } from './fixtures';
+import { ApiServer, expect, scaled, test } from './fixtures';
 import { fetchToken, signIn } from './session';
 import { menuEntry, tapMenuButton } from './shell';
+import { atRest } from './settle';
 
 const MANAGER = 'manager@varnell.test';
 const MANAGER_POSITION = 101;
@@ -78,7 +79,7 @@ test.describe('notifications screen', () => {
     ]);
 
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await atRest(page);
     expect((await listRequests(api)).filter((query) => query.get('per_page') !== '500')).toHaveLength(4);
   });
 
@@ -97,9 +98,9 @@ test.describe('notifications screen', () => {
     await expect(tapped).toHaveCSS('border-left-color', 'rgb(195, 0, 47)');
 
     // The server takes its time, so "at once" means before it has answered.
-    await api.fault({ path: '^/notifications/viewed$', method: 'PUT', delayMs: 2500 });
+    await api.fault({ path: '^/notifications/viewed$', method: 'PUT', delayMs: scaled(2500) });
     await tapped.click();
-    await expect(tapped).toHaveClass(/viewed/, { timeout: 1000 });
+    await expect(tapped).toHaveClass(/viewed/, { timeout: scaled(1000) });
     await expect(tapped).toHaveCSS('border-left-color', 'rgb(84, 87, 89)');
 
     await expect
@@ -125,7 +126,7 @@ test.describe('notifications screen', () => {
       .poll(async () => (await api.requests({ method: 'GET', path: `/modules/${named!.module_id}` })).length)
       .toBeGreaterThan(0);
     // Already viewed: nothing to mark.
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(await api.requests({ method: 'PUT', path: '/notifications/viewed' })).toEqual([]);
   });
 
@@ -178,9 +179,11 @@ test.describe('notifications screen', () => {
       status: 200,
       body: { cursor: { count: 500, current: 0, prev: null, next: null }, results: [fresh] },
     });
+    await atRest(page);
     const before = (await listRequests(api)).length;
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));
     await expect(unreadDot(page)).toBeVisible();
+    await atRest(page);
     const after = await listRequests(api);
     expect(after.length).toBe(before + 1);
     expect(after.at(-1)?.get('per_page')).toBe('500');
@@ -200,6 +203,7 @@ test.describe('notifications screen', () => {
     await expect(cards(page)).toHaveCount(0);
     await expect(screen(page).locator('no-result')).toContainText('No results');
     await expect(unreadDot(page)).toHaveCount(0);
+    await atRest(page);
     expect(await api.requests({ path: '/notifications' })).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
-import { Fault, expect, test } from './fixtures';
+import { Fault, expect, scaled, test } from './fixtures';
 import { errorAlert, fetchToken, keptToken, seedSession, signIn } from './session';
 import { menuEntry, tapMenuButton } from './shell';
+import { atRest } from './settle';
 
 // The courses home asks for these two lists at the same time once a position is current.
 const HOME_LISTS = /^\/(notifications|sections\/self)$/;
@@ -22,6 +23,7 @@ test.describe('HTTP pipeline', () => {
     await openHomeSignedIn(page, token);
     await expect(page).toHaveURL(/\/self-modules/);
     await expect.poll(async () => (await api.requests({ path: HOME_LISTS })).length).toBe(4);
+    await atRest(page);
 
     const refreshes = await api.requests({ method: 'PUT', path: '/auth' });
     expect(refreshes).toHaveLength(1);
@@ -41,9 +43,12 @@ test.describe('HTTP pipeline', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/self-modules/);
     await expect.poll(async () => (await api.requests({ method: 'PUT', path: '/auth' })).length).toBe(1);
-    const me = await api.requests({ method: 'GET', path: '/users/me' });
+    await expect.poll(() => keptToken(page)).not.toBe(token);
     const fresh = await keptToken(page);
-    expect(me.slice(-2).map((r) => r.authorization)).toEqual([`Bearer ${token}`, `Bearer ${fresh}`]);
+    const lastTwo = async () =>
+      (await api.requests({ method: 'GET', path: '/users/me' })).slice(-2).map((r) => r.authorization);
+    await expect.poll(lastTwo).toEqual([`Bearer ${token}`, `Bearer ${fresh}`]);
+    await atRest(page);
     await expect(page.locator('page-login')).toHaveCount(0);
   });
 
@@ -55,7 +60,7 @@ test.describe('HTTP pipeline', () => {
     await expect(page.locator('app-self-modules')).toBeVisible();
     await api.expireTokens();
     // The first list asked for after the expiry is slow: its 401 comes after the refresh.
-    await api.fault({ path: '^/notifications$', method: 'GET', delayMs: 2500, times: 1 });
+    await api.fault({ path: '^/notifications$', method: 'GET', delayMs: scaled(2500), times: 1 });
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));
     await expect
       .poll(async () => (await api.requests({ method: 'GET', path: '/notifications' })).length)
@@ -68,9 +73,11 @@ test.describe('HTTP pipeline', () => {
     await expect(page.locator('page-notifications notification-card').first()).toBeVisible();
     // The slow one is refused, then sent once more; nothing else is refreshed.
     await expect
-      .poll(async () => (await api.requests({ method: 'GET', path: '/notifications' })).length, { timeout: 8_000 })
+      .poll(async () => (await api.requests({ method: 'GET', path: '/notifications' })).length, {
+        timeout: scaled(8_000),
+      })
       .toBeGreaterThanOrEqual(before + 3);
-    await page.waitForTimeout(800);
+    await atRest(page);
 
     const refreshes = await api.requests({ method: 'PUT', path: '/auth' });
     expect(refreshes.map((r) => r.body)).toEqual([{ token }]);
@@ -97,11 +104,13 @@ test.describe('HTTP pipeline', () => {
     await expect(alert).toContainText('Bad connection.');
     await expect(alert.getByRole('button')).toHaveText(['Close', 'Retry']);
     await expect.poll(async () => (await api.requests({ path: HOME_LISTS })).length).toBe(2);
+    await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
 
     await alert.getByRole('button', { name: 'Retry' }).click();
     await expect(alert).toHaveCount(0);
     await expect.poll(async () => (await api.requests({ path: HOME_LISTS })).length).toBe(4);
+    await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -121,7 +130,7 @@ test.describe('HTTP pipeline', () => {
     await alert.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // Still signed in: a cancelled failure does not log out.
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await keptToken(page)).toBe(token);
     expect(await api.requests({ method: 'DELETE', path: '/auth' })).toEqual([]);
@@ -134,9 +143,10 @@ test.describe('global error handler', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('page-login')).toBeVisible();
-    expect(await api.requests({ method: 'PUT', path: '/auth' })).toHaveLength(1);
     await expect.poll(async () => (await api.requests({ method: 'DELETE', path: '/auth' })).length).toBe(1);
     await expect.poll(() => keptToken(page)).toBeNull();
+    await atRest(page);
+    expect(await api.requests({ method: 'PUT', path: '/auth' })).toHaveLength(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -145,7 +155,7 @@ test.describe('global error handler', () => {
     await api.fault({ path: '^/sections/self$', method: 'GET', status: 403, message: 'Not for this position.' });
     await openHomeSignedIn(page, token);
     await errorAlert(page).getByRole('button', { name: 'Close' }).click();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await keptToken(page)).toBe(token);
   });
@@ -182,6 +192,7 @@ test.describe('global error handler', () => {
       await expect(alert).toContainText(message);
       await expect(alert.getByRole('button')).toHaveText(['Close']);
       await alert.getByRole('button', { name: 'Close' }).click();
+      await atRest(page);
       await expect(page.locator('ion-alert')).toHaveCount(0);
       expect(await keptToken(page)).toBe(token);
     });
@@ -207,7 +218,7 @@ test.describe('global error handler', () => {
       await page.evaluate(script);
       const alert = errorAlert(page);
       await expect(alert).toContainText(message);
-      await page.waitForTimeout(300);
+      await atRest(page);
       await expect(page.locator('ion-alert')).toHaveCount(1);
     });
   }
@@ -228,7 +239,7 @@ test.describe('global error handler', () => {
     // Without the plugins this test would prove nothing: that is a failure, not a skip.
     expect(called, 'the Capacitor plugins are reachable from the page').toBe(true);
     await expect(errorAlert(page)).toContainText('This function is supported only in the mobile app.');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 });

@@ -50,7 +50,7 @@ test.describe('position choice', () => {
       .locator('ion-app')
       .evaluate((el) => getComputedStyle(el).getPropertyValue('--ion-color-primary').trim());
     expect(ionPrimary).toBe(LUXURY.primary);
-    expect(await page.evaluate((key) => localStorage.getItem(key), POSITION_KEY)).toBe('402');
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), POSITION_KEY)).toBe('402');
 
     // Both screens of the sign-in area are gone for good.
     await expectSignInAreaGone(page);
@@ -74,7 +74,7 @@ test.describe('position choice', () => {
 
     await expect(page).toHaveURL(/\/self-modules/);
     expect(await bodyStyle(page, '--menu-color')).toBe(MOTORS.menu);
-    expect(await page.evaluate((key) => localStorage.getItem(key), POSITION_KEY)).toBe('401');
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), POSITION_KEY)).toBe('401');
   });
 
   test('choosing another position changes the colours', async ({ page, api }) => {
@@ -87,7 +87,7 @@ test.describe('position choice', () => {
 
     await expect(page).toHaveURL(/\/self-modules/);
     expect(await bodyStyle(page, '--menu-color')).toBe(LUXURY.menu);
-    expect(await page.evaluate((key) => localStorage.getItem(key), POSITION_KEY)).toBe('403');
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), POSITION_KEY)).toBe('403');
   });
 
   test('a one-position user never sees the choice and lands home in the group colours', async ({ page, api }) => {

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, scaled, test } from './fixtures';
 import { routeChunks } from './route-chunks';
 import { signIn } from './session';
+import { atRest } from './settle';
 
 /** In the page before the app: notes when the first screen is shown, as the start-up bench does. */
 function watchFirstScreen(): void {
@@ -71,7 +72,8 @@ for (const { start, signedIn, lands, partOfTheStart } of starts) {
       const fetched = new Set((await chunkRequests(page)).requests.map(([file]) => file));
       return others.filter(([, chunk]) => !fetched.has(chunk)).map(([path]) => path);
     };
-    await expect.poll(missing, { timeout: 20_000 }).toEqual([]);
+    await expect.poll(missing, { timeout: scaled(20_000) }).toEqual([]);
+    await atRest(page);
     await expect(page).toHaveURL(lands);
     const twice = (await chunkRequests(page)).requests
       .map(([file]) => file)

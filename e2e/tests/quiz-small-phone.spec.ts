@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 import { settled } from './coaching-app';
-import { lookAtScreen } from './screen-check';
+import { lookAt } from './screen-check';
 import { signIn } from './session';
+import { atRest } from './settle';
 
 const CONSULTANT = 'consultant@varnell.test';
 
@@ -13,7 +14,7 @@ test.describe('the quiz on a small phone', () => {
     test(`at ${phone.width}×${phone.height} the header keeps its bars and leaves the screen to the questions`, async ({
       page,
       api: _api,
-    }, info) => {
+    }) => {
       await page.setViewportSize(phone);
       await signIn(page, CONSULTANT, { via: 'ui' });
       await page.locator('app-all-self-modules module-card').filter({ hasText: 'PRODUCT KNOWLEDGE' }).click();
@@ -44,13 +45,14 @@ test.describe('the quiz on a small phone', () => {
       await expect(card.getByText('How soon should a customer be greeted?')).toBeInViewport();
       await card.locator('ion-item').filter({ hasText: 'Within a minute' }).click();
       await expect(card.locator('.silver-btn')).toBeInViewport();
-      await lookAtScreen(page, info, `quiz ${phone.width}`);
+      await lookAt(page, `quiz ${phone.width}`);
 
       await header.getByRole('button', { name: 'Exit' }).click();
       const alert = page.locator('ion-alert');
       await expect(alert).toContainText('Are you sure you want to exit this module quiz?');
       await alert.getByRole('button', { name: 'No' }).click();
       await expect(alert).toHaveCount(0);
+      await atRest(page);
       await expect(page).toHaveURL(/\/quiz$/);
     });
   }

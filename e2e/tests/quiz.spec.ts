@@ -5,6 +5,7 @@ import { expectDrawnOnTop, expectReadable } from './drawn';
 import { openInApp } from './coaching-app';
 import { signIn } from './session';
 import { shownAlert } from './shell';
+import { atRest } from './settle';
 
 const CONSULTANT_POSITION = '201';
 const MANAGER_POSITION = '101';
@@ -92,6 +93,7 @@ test.describe('module quiz', () => {
     await expect(quizCard(page, 3).locator('.value-button.isRight')).toHaveText('4');
     await expect(finishButton(page)).toHaveText('FINISH QUIZ');
 
+    await atRest(page);
     const posts = await api.requests({ method: 'POST', path: '/modules/201/quiz' });
     expect(answersPosted(posts)).toEqual([
       {
@@ -131,6 +133,7 @@ test.describe('module quiz', () => {
     );
     await expect(result.locator('.submit-button')).toHaveAttribute('disabled', '');
     // Finishing sends nothing.
+    await atRest(page);
     expect(await api.requests({ method: 'POST', path: /trainingFeedback/ })).toHaveLength(0);
 
     await result.locator('.score-item', { hasText: '2' }).click();
@@ -187,8 +190,7 @@ test.describe('module quiz', () => {
     // A slow answer: the second tap while it is on its way sends nothing more.
     await api.fault({ path: '/trainingFeedback$', method: 'POST', delayMs: 800 });
     await result.locator('.score-item', { hasText: '5' }).click();
-    await result.locator('.submit-button').click();
-    await result.locator('.submit-button').click({ force: true });
+    await result.locator('.submit-button').dblclick();
     await expect(page).toHaveURL(/\/self-modules\/available$/);
 
     const ratings = await api.requests({ method: 'POST', path: '/modules/207/trainingFeedback' });
@@ -258,6 +260,7 @@ test.describe('module quiz', () => {
     await expectDrawnOnTop(result.getByRole('button', { name: 'SUBMIT FEEDBACK' }), '"Submit Feedback"');
     await result.getByRole('button', { name: 'EXIT' }).click();
     await expect(page).toHaveURL(/\/self-modules\/available$/);
+    await atRest(page);
     expect(await api.requests({ method: 'POST', path: /trainingFeedback$/ })).toEqual([]);
   });
 
@@ -337,6 +340,7 @@ test.describe('module quiz', () => {
     await expect(finishButton(page)).toBeVisible();
     await expect(quizCard(page, 0).locator('.explanation')).toHaveText(`See the guide ${markup}`);
     await expect(page.locator('app-quiz img, app-quiz b')).toHaveCount(0);
+    await atRest(page);
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__quizTextRan'])).toBeUndefined();
     expect((await api.requests({ method: 'POST', path: '/modules/204/quiz' })).map((r) => r.body)).toEqual([
       { answer_options: [11], question_id: 1 },
@@ -361,6 +365,7 @@ test.describe('module quiz', () => {
     await page.locator('app-quiz .exit-button').click();
     await shownAlert(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/self-modules\/available$/);
+    await atRest(page);
     expect(await api.requests({ method: 'POST', path: /^\/modules\// })).toHaveLength(0);
   });
 
@@ -374,16 +379,19 @@ test.describe('module quiz', () => {
 
     await page.reload();
     await expect(page).toHaveURL(/\/self-modules\/available$/);
-    await openInApp(page, '/quiz');
-    await expect(page).toHaveURL(/\/self-modules\/available$/);
-    await openInApp(page, '/quiz/feedback');
-    await expect(page).toHaveURL(/\/self-modules\/available$/);
+    // Each address is shown first, then the screen sends the app home: the address alone proves nothing.
+    for (const path of ['/quiz', '/quiz/feedback']) {
+      await openInApp(page, path);
+      await atRest(page);
+      await expect(page).toHaveURL(/\/self-modules\/available$/);
+    }
     // The placeholder's "Exit" opens the quiz without a module: it goes home as well.
     await openInApp(page, '/quiz/finish');
     await expect(page.locator('app-finish-quiz ion-content')).toHaveText('Finish Quizz');
     await page.locator('app-finish-quiz ion-button', { hasText: 'Exit' }).click();
     await shownAlert(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/self-modules\/available$/);
+    await atRest(page);
     await expect(page.locator('app-quiz')).toHaveCount(0);
 
     expect(await api.requests({ method: 'GET', path: '/modules/201/quiz' })).toHaveLength(1);
@@ -404,8 +412,8 @@ test.describe('module quiz', () => {
     await expect(page).toHaveURL(/\/quiz$/);
     await expect(page.locator('app-quiz .talv-title')).toHaveText('DRIVER ASSISTANCE FEATURES');
     await expect(page.locator('app-quiz ion-card')).toHaveCount(4);
-    // It stays: nothing sends it home a moment later.
-    await page.waitForTimeout(1_000);
+    // It stays: nothing sends it home once the app is at rest.
+    await atRest(page);
     await expect(page).toHaveURL(/\/quiz$/);
     await expect(page.locator('app-quiz')).toHaveCount(1);
     expect(await api.requests({ method: 'GET', path: '/modules/203/quiz' })).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './session';
+import { atRest } from './settle';
 
 /** Flags the hostile module text of data/10-modules.mjs would set if any of it ran. */
 const FLAGS = ['__hostileScriptRan', '__hostileHandlerRan', '__hostileLinkRan'];
@@ -30,7 +31,8 @@ test('server rich text keeps its formatting and trusted video frames, and none o
   await expect(frames).toHaveAttribute('src', 'https://www.youtube.com/embed/M7lc1UVf-VE');
   await expect(frames).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation allow-popups');
 
-  await content.locator('a', { hasText: 'Open the checklist' }).click({ force: true });
+  await content.locator('a', { hasText: 'Open the checklist' }).click();
+  await atRest(page);
   expect(await ranFlags(page)).toEqual([]);
 
   // The editor's own markup elsewhere keeps its classes and styles.

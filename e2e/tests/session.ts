@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { scaled } from '../cpu-throttle';
 
 /** Password of every demo user of the local API server. */
 export const DEMO_PASSWORD = 'demo1234';
@@ -83,7 +84,7 @@ export async function signIn(page: Page, email: string, options: SignInOptions =
   await page.goto(options.path ?? '/');
   if (options.path === undefined) {
     await expect(page).toHaveURL(positionId === undefined ? /\/login\/select-position/ : /\/self-modules/, {
-      timeout: 15_000,
+      timeout: scaled(15_000),
     });
   }
   return token;
@@ -102,7 +103,10 @@ export async function signInThroughForm(page: Page, email: string, password = DE
 export async function usePasswordMode(page: Page): Promise<void> {
   const login = page.locator('page-login');
   await expect(login.locator('.logo-button')).toBeVisible();
-  if (await login.locator('ion-input[name="email"]').isVisible()) {
+  const email = login.locator('ion-input[name="email"]');
+  // One of the two modes is drawn before the taps are counted.
+  await expect(login.locator('.sso-button').or(email).first()).toBeVisible();
+  if (await email.isVisible()) {
     return;
   }
   for (let tap = 0; tap < 6; tap++) {

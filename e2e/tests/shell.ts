@@ -1,14 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { ApiServer } from './fixtures';
-
-/** Opens the side menu by script, for tests about something else; the menu's own tests tap its button. */
-export async function openMenu(page: Page): Promise<void> {
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/hydrated/);
-  await menu.evaluate((el) => (el as HTMLElement & { open(): Promise<boolean> }).open());
-  await expect(menu).toHaveClass(/show-menu/);
-  await expect(page.locator('ion-menu .menu-entry').first()).toBeVisible();
-}
+import { atRest } from './settle';
 
 /** The visible entries of the side menu, as shown (upper case). */
 export function menuEntries(page: Page) {
@@ -70,8 +62,8 @@ export async function expectSignInAreaGone(page: Page): Promise<void> {
 /** The screen inside stays when back is pressed at its root: the sign-in form does not come back. */
 export async function expectBackStaysInside(page: Page, url: RegExp): Promise<void> {
   await pressBackButton(page);
-  // Long enough for a pop to the sign-in form to show.
-  await page.waitForTimeout(600);
+  // Whatever the press set off (a pop to the sign-in form, say) has shown itself.
+  await atRest(page);
   await expect(page).toHaveURL(url);
   await expectSignInAreaGone(page);
 }
@@ -83,15 +75,16 @@ export async function expectBackStaysInside(page: Page, url: RegExp): Promise<vo
 export async function expectTitleWhole(page: Page, pageSelector: string): Promise<void> {
   const title = page.locator(`${pageSelector} ion-header ion-toolbar ion-title`).first();
   await expect(title).toBeVisible();
-  const fit = await title.evaluate((el) => {
-    const box = el.shadowRoot?.querySelector('.toolbar-title') as HTMLElement | null;
-    const text = el.querySelector('.title-text') ?? el;
-    const bar = el.closest('ion-toolbar')!.getBoundingClientRect();
-    const shown = text.getBoundingClientRect();
-    return {
-      cut: box ? box.scrollWidth > box.clientWidth : true,
-      inside: shown.top >= bar.top - 0.5 && shown.bottom <= bar.bottom + 0.5,
-    };
-  });
-  expect(fit, 'title fits its bar').toEqual({ cut: false, inside: true });
+  const fit = () =>
+    title.evaluate((el) => {
+      const box = el.shadowRoot?.querySelector('.toolbar-title') as HTMLElement | null;
+      const text = el.querySelector('.title-text') ?? el;
+      const bar = el.closest('ion-toolbar')!.getBoundingClientRect();
+      const shown = text.getBoundingClientRect();
+      return {
+        cut: box ? box.scrollWidth > box.clientWidth : true,
+        inside: shown.top >= bar.top - 0.5 && shown.bottom <= bar.bottom + 0.5,
+      };
+    });
+  await expect.poll(fit, { message: 'title fits its bar' }).toEqual({ cut: false, inside: true });
 }

@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 import { settled } from './coaching-app';
-import { lookAt } from './roads';
-import { PHONE } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { signInThroughForm, usePasswordMode } from './session';
 import { pressBackButton } from './shell';
 

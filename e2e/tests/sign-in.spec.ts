@@ -10,6 +10,7 @@ import {
   signInThroughForm,
   usePasswordMode,
 } from './session';
+import { atRest } from './settle';
 import { expectBackStaysInside, expectSignInAreaGone, menuEntry, tapMenuButton } from './shell';
 
 /** The colours of the validation marks the stylesheet gives a submitted form's fields. */
@@ -41,6 +42,7 @@ test.describe('sign-in with login and password', () => {
     await expect(login.getByText('Invalid entry. Please make corrections')).toBeVisible();
     await expect(mark('email')).toHaveCSS('background-color', VALID_MARK);
     await expect(mark('password')).toHaveCSS('background-color', INVALID_MARK);
+    await atRest(page);
     expect(await api.requests({ method: 'POST', path: '/auth' })).toEqual([]);
   });
 
@@ -88,11 +90,12 @@ test.describe('sign-in with login and password', () => {
   test('a one-position user lands on the courses with that position current', async ({ page, api }) => {
     await signInThroughForm(page, 'consultant@varnell.test');
     await expect(page).toHaveURL(/\/self-modules/);
-    const stored = await page.evaluate(
-      (keys) => [localStorage.getItem(keys[0]), localStorage.getItem(keys[1])],
-      [POSITION_KEY, LOG_OUT_MESSAGE_KEY],
-    );
-    expect(stored).toEqual(['201', JSON.stringify(PASSWORD_LOG_OUT_MESSAGE)]);
+    const stored = () =>
+      page.evaluate(
+        (keys) => [localStorage.getItem(keys[0]), localStorage.getItem(keys[1])],
+        [POSITION_KEY, LOG_OUT_MESSAGE_KEY],
+      );
+    await expect.poll(stored).toEqual(['201', JSON.stringify(PASSWORD_LOG_OUT_MESSAGE)]);
     const token = await keptToken(page);
     expect(token).toMatch(/^[0-9a-f]{48}$/);
     const me = await api.requests({ method: 'GET', path: '/users/me' });
@@ -133,6 +136,9 @@ test.describe('sign-in with login and password', () => {
     const alert = errorAlert(page);
     await expect(alert).toContainText('Bad connection.');
     await alert.getByRole('button', { name: 'Retry' }).click();
+    // The retry fails as well: the alert again, once it has come in.
+    await expect.poll(async () => (await api.requests({ method: 'POST', path: '/auth' })).length).toBe(2);
+    await atRest(page);
     await expect(alert).toHaveCount(1);
     await expect(alert).toContainText('Bad connection.');
     await alert.getByRole('button', { name: 'Close' }).click();
@@ -178,7 +184,9 @@ test.describe('the sign-in screen', () => {
     for (let tap = 1; tap <= 12; tap++) {
       await logo.click();
       if (tap === 5) {
+        await atRest(page);
         await expect(sso).toBeVisible();
+        await expect(email).toHaveCount(0);
       }
       if (tap === 6) {
         await expect(sso).toHaveCount(0);
@@ -196,6 +204,8 @@ test.describe('the sign-in screen', () => {
     await expect(page).toHaveURL(/\/self-modules/);
     await page.reload();
     await expect(page).toHaveURL(/\/self-modules/);
+    await expect(page.locator('app-self-modules')).toBeVisible();
+    await atRest(page);
     await expect(page.locator('page-login')).toHaveCount(0);
     const me = await api.requests({ method: 'GET', path: '/users/me' });
     expect(me.length).toBeGreaterThanOrEqual(2);
@@ -217,6 +227,7 @@ test.describe('password reset', () => {
     await expect(reset.getByText('Invalid entry. Please make corrections')).toBeVisible();
     await expect(reset.locator('ion-input[name="login"] .validation-icon')).toBeVisible();
     await expect(reset.locator('ion-input[name="login"] .validation-icon')).toHaveCSS('background-color', INVALID_MARK);
+    await atRest(page);
     expect(await api.requests({ path: '/auth/password/reset' })).toEqual([]);
 
     await reset.locator('ion-input[name="login"] input').fill('manager@varnell.test');

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { LOG_OUT_MESSAGE_KEY, errorAlert, keptToken, signOnAtIdentityServer, startSingleSignOn } from './session';
+import { atRest } from './settle';
 import { expectBackStaysInside, expectSignInAreaGone, tapMenuButton } from './shell';
 
 const SSO_LOG_OUT_MESSAGE =
@@ -37,9 +38,9 @@ test.describe('single sign-on', () => {
     expect(token).toBeTruthy();
     const me = await api.requests({ method: 'GET', path: '/users/me' });
     expect(me.at(-1)?.authorization).toBe(`Bearer ${token}`);
-    expect(await page.evaluate((key) => localStorage.getItem(key), LOG_OUT_MESSAGE_KEY)).toBe(
-      JSON.stringify(SSO_LOG_OUT_MESSAGE),
-    );
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), LOG_OUT_MESSAGE_KEY))
+      .toBe(JSON.stringify(SSO_LOG_OUT_MESSAGE));
   });
 
   test('after single sign-on the menu button works, back stays inside, and "Log Out" asks with the sign-on text', async ({
@@ -59,8 +60,9 @@ test.describe('single sign-on', () => {
     await warning.getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('page-login .sso-button')).toBeVisible();
+    await expect.poll(() => keptToken(page)).toBeNull();
+    await atRest(page);
     expect(await api.requests({ method: 'DELETE', path: '/auth' })).toHaveLength(1);
-    expect(await keptToken(page)).toBeNull();
   });
 
   test('a link that answers no sign-on under way shows the "Error" alert with "Close" only', async ({ page, api }) => {
@@ -73,6 +75,7 @@ test.describe('single sign-on', () => {
     await expect(alert).toHaveCount(0);
     await expect(page.locator('page-login .sso-button')).toBeEnabled();
     await expect(page.locator('page-login ion-spinner')).toHaveCount(0);
+    await atRest(page);
     expect(await api.requests({ path: '/sso/token' })).toEqual([]);
     expect(await keptToken(page)).toBeNull();
   });
@@ -81,6 +84,7 @@ test.describe('single sign-on', () => {
     await startSingleSignOn(page);
     await page.goto('/login/sso?code=stolen&state=not-the-one');
     await expect(errorAlert(page)).toContainText('does not belong to this sign-in');
+    await atRest(page);
     expect(await api.requests({ path: '/sso/token' })).toEqual([]);
     await expect(page).toHaveURL(/\/login$/);
   });
@@ -99,6 +103,7 @@ test.describe('single sign-on', () => {
     const alert = errorAlert(page);
     await expect(alert).toContainText('The identity server is down.');
     await expect(alert.getByRole('button')).toHaveText(['Close']);
+    await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await alert.getByRole('button', { name: 'Close' }).click();
     // The link is good once: the screen stays where it was.

@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore plain ESM server without types
-import { createApp } from '../server/app.mjs';
+import { createApp } from '../../local-server/app.mjs';
+import { expect, test } from './fixtures';
 
 // The build made with an empty tracking id (ng build --configuration production,invalid-settings).
 let server: Server;

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { MANAGER, MANAGER_POSITION, openInApp, settled, shown } from './coaching-app';
 import { signIn } from './session';
+import { atRest } from './settle';
 
 test.describe('manager report', () => {
   test('lists the teams of the delivered current module; an entry unfolds and folds', async ({ page, api }) => {
@@ -16,6 +17,7 @@ test.describe('manager report', () => {
     // Consultants stand under their team, indented.
     await expect(report.locator('.entry-name.user').first()).toBeVisible();
 
+    await atRest(page);
     const reports = await api.requests({ method: 'GET', path: /^\/teams\/statistics\/modules\// });
     expect(reports.map((r) => [r.path, r.query])).toEqual([
       ['/teams/statistics/modules/2', `?position_id=${MANAGER_POSITION}`],
@@ -51,6 +53,7 @@ test.describe('manager report', () => {
     const report = shown(page, 'manager-statistics-page');
     await expect(report.getByText('No results')).toBeVisible();
     await expect(report.locator('.entry-toggle')).toHaveCount(0);
+    await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

@@ -2,7 +2,8 @@ import { Page } from '@playwright/test';
 import { ApiServer, expect, test } from './fixtures';
 import { settled, shown } from './coaching-app';
 import { signIn } from './session';
-import { menuEntry, openMenu, quietScreens } from './shell';
+import { atRest } from './settle';
+import { menuEntry, quietScreens, tapMenuButton } from './shell';
 
 const CORPORATE = 'corporate@varnell.test';
 const CORPORATE_POSITION = '301';
@@ -22,7 +23,7 @@ async function queries(api: ApiServer, path: string): Promise<Record<string, str
 async function openModuleTab(page: Page, api: ApiServer, entry: string): Promise<void> {
   await quietScreens(api);
   await signIn(page, CORPORATE);
-  await openMenu(page);
+  await tapMenuButton(page);
   await menuEntry(page, entry).click();
   await expect(shell(page).locator('rank-statistics-page .division-name')).toHaveText('UNITED STATES PERFORMANCE');
   await settled(page);
@@ -39,6 +40,21 @@ async function shares(page: Page): Promise<number[]> {
     const share = Math.trunc((100 * delivered) / children);
     return Number.isFinite(share) ? share : 0;
   });
+}
+
+/** Waits until the rows stand sorted by their Completed share (a tap sorts them on the next drawing). */
+async function expectSortedByShare(page: Page, direction: 'ascending' | 'descending'): Promise<void> {
+  const sign = direction === 'ascending' ? 1 : -1;
+  await expect
+    .poll(
+      async () => {
+        const values = await shares(page);
+        const sorted = [...values].sort((a, b) => sign * (a - b));
+        return values.length > 1 && values.join() === sorted.join() ? 'sorted' : values.join(', ');
+      },
+      { message: `rows sorted by Completed, ${direction}` },
+    )
+    .toBe('sorted');
 }
 
 test.describe('corporate statistics, MODULE tab', () => {
@@ -61,16 +77,14 @@ test.describe('corporate statistics, MODULE tab', () => {
     const names = tab.locator('.table-row .name-button');
     await expect(names.first()).toBeVisible();
     await expect(tab).not.toContainText(/NaN|undefined/);
-    const descending = await shares(page);
-    expect(descending).toEqual([...descending].sort((a, b) => b - a));
+    await expectSortedByShare(page, 'descending');
     await expect
       .poll(() => queries(api, '/statistics/modules'))
       .toContainEqual({ position_id: CORPORATE_POSITION, scope: 'nation', scope_id: '1', role: 'manager' });
 
     // Tapping the active column turns it over.
     await tab.locator('sortable-header').getByText('Completed').click();
-    const ascending = await shares(page);
-    expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
+    await expectSortedByShare(page, 'ascending');
 
     const first = (await names.first().textContent())!.trim();
     await names.first().click();
@@ -82,6 +96,7 @@ test.describe('corporate statistics, MODULE tab', () => {
       .poll(async () => (await queries(api, '/statistics/divisions')).at(-1))
       .toMatchObject({ scope: 'nation', scope_id: '1', role: 'manager', module_id: expect.any(String) });
     // Still the shell opened from the menu.
+    await atRest(page);
     expect(await queries(api, '/divisions/global/global/children')).toHaveLength(1);
   });
 
@@ -103,14 +118,14 @@ test.describe('corporate statistics, MODULE tab', () => {
     await expect
       .poll(async () => (await queries(api, '/statistics/modules')).at(-1))
       .toEqual({ position_id: CORPORATE_POSITION, scope: 'district', scope_id: '52', role: 'consultant' });
-    const descending = await shares(page);
-    expect(descending).toEqual([...descending].sort((a, b) => b - a));
+    await expectSortedByShare(page, 'descending');
 
     await tab.locator('.back-button').click();
     await expect(tab.locator('.division-name')).toHaveText('ONTARIO MODULE');
     await expect
       .poll(async () => (await queries(api, '/statistics/modules')).at(-1))
       .toEqual({ position_id: CORPORATE_POSITION, scope: 'region', scope_id: '5', role: 'consultant' });
+    await atRest(page);
     expect((await api.requests({ method: 'GET', path: /^\/divisions\/region\/5/ })).map((r) => r.path)).toEqual([
       '/divisions/region/5',
     ]);

@@ -3,7 +3,8 @@ import { ApiServer, expect, test } from './fixtures';
 import { settled, shown } from './coaching-app';
 import { expectGaugeBarPainted } from './painted';
 import { errorAlert, signIn } from './session';
-import { menuEntry, openMenu, pressBackButton, quietScreens } from './shell';
+import { menuEntry, pressBackButton, quietScreens, tapMenuButton } from './shell';
+import { atRest } from './settle';
 
 const CORPORATE = 'corporate@varnell.test';
 const CORPORATE_POSITION = 301;
@@ -29,7 +30,7 @@ async function statisticsQueries(api: ApiServer, kind: 'divisions' | 'modules'):
 async function openResults(page: Page, api: ApiServer, entry: string): Promise<void> {
   await quietScreens(api);
   await signIn(page, CORPORATE);
-  await openMenu(page);
+  await tapMenuButton(page);
   await menuEntry(page, entry).click();
   await expect(performance(page)).toBeVisible();
 }
@@ -58,6 +59,7 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
       ]);
       await expect(table(page)).not.toContainText(/NaN|undefined/);
 
+      await atRest(page);
       const children = await api.requests({ method: 'GET', path: '/divisions/global/global/children' });
       expect(children.map((r) => Object.fromEntries(r.params))).toEqual([{ position_id: String(CORPORATE_POSITION) }]);
       expect(await statisticsQueries(api, 'divisions')).toEqual([
@@ -82,14 +84,15 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
 
     const quizCells = table(page).locator('.table-row .quiz-cell');
     const numbers = async () => (await quizCells.allTextContents()).map((text) => Number(text.trim()));
+    const unsorted = await numbers();
+    const up = [...unsorted].sort((a, b) => a - b);
+    // The rows follow the header on the next drawing.
     await header.locator('#quizScore').click();
     await expect(header.locator('#quizScore')).toHaveAttribute('aria-sort', 'ascending');
-    const up = await numbers();
-    expect(up).toEqual([...up].sort((a, b) => a - b));
+    await expect.poll(numbers).toEqual(up);
     await header.locator('#quizScore').click();
     await expect(header.locator('#quizScore')).toHaveAttribute('aria-sort', 'descending');
-    const down = await numbers();
-    expect(down).toEqual([...up].sort((a, b) => b - a));
+    await expect.poll(numbers).toEqual([...up].reverse());
   });
 
   test('drills down to a district and its dealers, and goes back up level by level', async ({ page, api }) => {
@@ -104,18 +107,23 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     await expect(performance(page).locator('.table-title')).toHaveText('DISTRICT DETAIL');
     await expect(rowNames(page).first()).toBeVisible();
 
+    await expect
+      .poll(async () => (await statisticsQueries(api, 'divisions')).at(-1))
+      .toEqual({ position_id: '301', scope: 'district', scope_id: '31', role: 'manager' });
+    await atRest(page);
     let queries = await statisticsQueries(api, 'divisions');
-    expect(queries.at(-1)).toEqual({ position_id: '301', scope: 'district', scope_id: '31', role: 'manager' });
     expect(queries.map((q) => `${q['scope']}:${q['scope_id']}`)).toEqual(['nation:1', 'region:3', 'district:31']);
 
     await performance(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
+    await atRest(page);
     expect((await api.requests({ method: 'GET', path: '/divisions/region/3' })).length).toBe(1);
 
     await performance(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(performance(page).locator('.division-name')).toHaveText('UNITED STATES PERFORMANCE');
     await expect(performance(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
     await expect(performance(page).locator('statistics-circle-view')).toBeVisible();
+    await atRest(page);
     queries = await statisticsQueries(api, 'divisions');
     expect(queries.map((q) => `${q['scope']}:${q['scope_id']}`)).toEqual([
       'nation:1',
@@ -155,7 +163,7 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     await quietScreens(api);
     await api.fault({ path: '^/statistics/divisions$', method: 'GET', status: 500, times: 1 });
     await signIn(page, CORPORATE);
-    await openMenu(page);
+    await tapMenuButton(page);
     await menuEntry(page, "MANAGER'S RESULTS").click();
     const alert = errorAlert(page);
     await expect(alert).toBeVisible();
@@ -163,6 +171,7 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     await alert.getByRole('button', { name: 'Retry' }).click();
     await expect(rowNames(page)).toHaveCount(2);
     await expect(performance(page).locator('ion-spinner')).toHaveCount(0);
+    await atRest(page);
     expect(await statisticsQueries(api, 'divisions')).toHaveLength(2);
   });
 
@@ -187,6 +196,7 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
     await expect(performance(page).locator('.table-title')).toHaveText('REGIONAL DETAIL');
     // The nation was not asked for again when it was put back.
+    await atRest(page);
     expect((await statisticsQueries(api, 'divisions')).map((q) => q['scope'])).toEqual(['nation', 'region', 'region']);
   });
 
@@ -202,7 +212,8 @@ test.describe('corporate statistics, PERFORMANCE tab', () => {
     await performance(page).getByRole('button', { name: 'Bay Area' }).click();
     await expect(performance(page).locator('.division-name')).toHaveText('BAY AREA PERFORMANCE');
     await expect.poll(async () => (await api.requests({ method: 'GET', path: '/divisions/nation/1' })).length).toBe(1);
-    await page.waitForTimeout(1800);
+    // The late reply has come and been shown.
+    await atRest(page);
     await expect(performance(page).locator('.division-name')).toHaveText('BAY AREA PERFORMANCE');
     await expect(performance(page).locator('.table-title')).toHaveText('DISTRICT DETAIL');
   });
@@ -327,14 +338,15 @@ test.describe('corporate statistics, shared state', () => {
     await performance(page).getByRole('button', { name: 'Pacific West' }).click();
     await expect(performance(page).locator('.division-name')).toHaveText('PACIFIC WEST PERFORMANCE');
 
-    await openMenu(page);
+    await tapMenuButton(page);
     await menuEntry(page, "EMPLOYEE'S RESULTS").click();
     await expect(page).toHaveURL(/\/statistics\/corporate\/performance\?role=consultant$/);
     await expect(page.locator('corporate-statistics-page ion-title')).toHaveText("EMPLOYEE'S REPORTING");
     await expect(performance(page).locator('.division-name')).toHaveText('UNITED STATES PERFORMANCE');
     await expect(rowNames(page)).toHaveCount(2);
-    const last = (await statisticsQueries(api, 'divisions')).at(-1);
-    expect(last).toEqual({ position_id: '301', scope: 'nation', scope_id: '1', role: 'consultant' });
+    await expect
+      .poll(async () => (await statisticsQueries(api, 'divisions')).at(-1))
+      .toEqual({ position_id: '301', scope: 'nation', scope_id: '1', role: 'consultant' });
   });
 
   test('a module picked for the PERFORMANCE tab filters its figures and keeps the division', async ({ page, api }) => {
@@ -344,6 +356,8 @@ test.describe('corporate statistics, shared state', () => {
     await performance(page).locator('.module-button').click();
     const picker = page.locator('app-module-select');
     await expect(picker.locator('.module-row').nth(1)).toBeVisible();
+    // The list as it stands once the picker has come in.
+    await atRest(page);
     const name = ((await picker.locator('.module-row').nth(1).textContent()) ?? '').trim();
     await picker.locator('.module-row').nth(1).click();
 

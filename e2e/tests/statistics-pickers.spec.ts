@@ -2,7 +2,8 @@ import { Page } from '@playwright/test';
 import { ApiServer, expect, test } from './fixtures';
 import { settled, shown } from './coaching-app';
 import { signIn } from './session';
-import { menuEntry, openMenu, quietScreens } from './shell';
+import { atRest } from './settle';
+import { menuEntry, quietScreens, tapMenuButton } from './shell';
 
 const CORPORATE = 'corporate@varnell.test';
 const CORPORATE_POSITION = '301';
@@ -14,7 +15,7 @@ function performance(page: Page) {
 async function openEmployeeResults(page: Page, api: ApiServer): Promise<void> {
   await quietScreens(api);
   await signIn(page, CORPORATE);
-  await openMenu(page);
+  await tapMenuButton(page);
   await menuEntry(page, "EMPLOYEE'S RESULTS").click();
   await expect(performance(page).locator('.division-name')).toHaveText('UNITED STATES PERFORMANCE');
   await settled(page);
@@ -47,6 +48,7 @@ test.describe('module picker', () => {
       'The First Five Minutes',
       'Trade-in Appraisal Walkaround',
     ]);
+    await atRest(page);
     expect(await queries(api, '/modules')).toEqual([{ position_id: CORPORATE_POSITION, role: 'consultant' }]);
 
     await picker.locator('ion-searchbar input').fill('DISC');
@@ -66,6 +68,7 @@ test.describe('module picker', () => {
       .poll(async () => (await queries(api, '/statistics/divisions')).at(-1))
       .toEqual({ position_id: CORPORATE_POSITION, scope: 'nation', scope_id: '1', module_id: '2', role: 'consultant' });
     // The open shell was kept: it did not look up its first division again.
+    await atRest(page);
     expect(await queries(api, '/divisions/global/global/children')).toHaveLength(1);
   });
 
@@ -78,6 +81,7 @@ test.describe('module picker', () => {
     await settled(page);
     await expect(page.locator('app-module-select')).toHaveCount(0);
     await expect(performance(page).locator('.module-button')).toContainText('All Modules');
+    await atRest(page);
     expect(await queries(api, '/divisions/global/global/children')).toHaveLength(1);
   });
   test('MODULE in the tab bar goes back to the MODULE tab of the open shell', async ({ page, api }) => {
@@ -94,12 +98,15 @@ test.describe('module picker', () => {
     await expect
       .poll(async () => (await queries(api, '/statistics/modules')).at(-1))
       .toEqual({ position_id: CORPORATE_POSITION, scope: 'nation', scope_id: '1', role: 'consultant' });
+    await atRest(page);
     expect(await queries(api, '/divisions/global/global/children')).toHaveLength(1);
   });
 });
 
 test.describe('division search', () => {
   test('counts the matches per level, lists a level and makes the pick the shell’s division', async ({ page, api }) => {
+    // The search waits for a pause in the typing: the test's own clock stands for the pause.
+    await page.clock.install();
     await openEmployeeResults(page, api);
     await performance(page).locator('.search-button').click();
     await expect(page).toHaveURL(/\/statistics\/corporate\/extra\/search-counters$/);
@@ -110,11 +117,15 @@ test.describe('division search', () => {
     await expect(prompt).toBeVisible();
 
     await field.fill('H');
-    await page.waitForTimeout(400);
+    // Well past the search's pause: one letter is not searched for.
+    await page.clock.runFor(1_000);
+    await atRest(page);
     await expect(prompt).toBeVisible();
     // Dots alone would change the address: nothing is sent and nothing is found.
     await field.fill('..');
     await expect(counters.getByText('Sorry, no entities found.')).toBeVisible();
+    await page.clock.runFor(1_000);
+    await atRest(page);
     expect(await api.requests({ path: /^\/divisions\/search\// })).toEqual([]);
 
     await field.fill('Harbor');
@@ -140,6 +151,7 @@ test.describe('division search', () => {
     await expect
       .poll(async () => (await queries(api, '/statistics/divisions')).at(-1))
       .toEqual({ position_id: CORPORATE_POSITION, scope: 'dealer', scope_id: '13', role: 'consultant' });
+    await atRest(page);
     expect(await queries(api, '/divisions/global/global/children')).toHaveLength(1);
   });
 
@@ -158,6 +170,7 @@ test.describe('division search', () => {
     // Deleting the text only asks for more.
     await level.locator('search-input input:not(.cloned-input)').fill('');
     await expect(level.getByText('Please enter at least 2 characters to search')).toBeVisible();
+    await atRest(page);
     await expect(page).toHaveURL(/\/search-level$/);
     await level.locator('search-input input:not(.cloned-input)').fill('Zzzz');
     await expect(level.locator('.level-title')).toHaveText('District [0]');

@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { MANAGER, openInApp, settled, shown } from './coaching-app';
+import { MANAGER, openByAddress, settled, shown } from './coaching-app';
 import { expectGaugeBarPainted } from './painted';
-import { PHONE, lookAtScreen } from './screen-check';
+import { PHONE, lookAt } from './screen-check';
 import { signIn } from './session';
+import { atRest } from './settle';
 import { menuEntry, pressBackButton, quietScreens, tapMenuButton } from './shell';
 
 const CORPORATE = 'corporate@varnell.test';
@@ -43,25 +44,27 @@ async function expectGaugesPainted(page: Page): Promise<void> {
 }
 
 test.describe('statistics, walked as a person does', () => {
-  test('PERFORMANCE: drill-down to a dealer’s users, gauges, sorting, help and Back', async ({ page, api }, info) => {
+  // A road walks many screens and looks at each: more than a test's usual time.
+  test.slow(() => true, 'a road');
+  test('PERFORMANCE: drill-down to a dealer’s users, gauges, sorting, help and Back', async ({ page, api }) => {
     await quietScreens(api);
     await openResultsAsAPerson(page, "MANAGER'S RESULTS");
     await expect(shell(page).locator('ion-title')).toHaveText("MANAGER'S REPORTING");
     await expect(performance(page).locator('.division-name')).toHaveText('UNITED STATES PERFORMANCE');
     await expect(performance(page).locator('statistics-circle-view')).toBeVisible();
-    await lookAtScreen(page, info, 'performance, nation');
+    await lookAt(page, 'performance, nation');
 
     await performance(page).getByRole('button', { name: 'Pacific West' }).click();
     await expect(performance(page).locator('.table-title')).toHaveText('REGIONAL DETAIL');
     await expectGaugesPainted(page);
-    await lookAtScreen(page, info, 'performance, region');
+    await lookAt(page, 'performance, region');
 
     // A rank type picked in the popover.
     const left = performance(page).locator('statistics-gradient-view').first();
     await left.locator('ion-select').click();
     const popover = page.locator('ion-popover');
     await expect(popover.locator('ion-radio').first()).toBeVisible();
-    await lookAtScreen(page, info, 'performance, rank popover');
+    await lookAt(page, 'performance, rank popover');
     await popover.locator('ion-radio').filter({ hasText: '% Completed' }).click();
     await expect(popover).toHaveCount(0);
     await expect(left.locator('.upper')).toHaveText(/%/);
@@ -71,9 +74,7 @@ test.describe('statistics, walked as a person does', () => {
     await performance(page).locator('.table-title info-icon-alert button').click();
     const help = page.locator('ion-alert');
     await expect(help).toBeVisible();
-    // Once it has faded in: axe reads the colours of a half-drawn alert as too pale.
-    await expect(help.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
-    await lookAtScreen(page, info, 'performance, table help');
+    await lookAt(page, 'performance, table help');
     await help.getByRole('button', { name: 'OK' }).click();
     await expect(help).toHaveCount(0);
 
@@ -85,7 +86,7 @@ test.describe('statistics, walked as a person does', () => {
     await performance(page).getByRole('button', { name: 'Bay Area' }).click();
     await expect(performance(page).locator('.table-title')).toHaveText('DISTRICT DETAIL');
     await expectGaugesPainted(page);
-    await lookAtScreen(page, info, 'performance, district');
+    await lookAt(page, 'performance, district');
 
     await performance(page).getByRole('button', { name: 'Varnell North Springs' }).click();
     await expect(performance(page).locator('.table-title')).toHaveText('DEALER DETAIL');
@@ -95,7 +96,7 @@ test.describe('statistics, walked as a person does', () => {
       'Quiz Score',
       'Feedback',
     ]);
-    await lookAtScreen(page, info, 'performance, dealer users');
+    await lookAt(page, 'performance, dealer users');
 
     for (const [name, level] of [
       ['BAY AREA PERFORMANCE', 'DISTRICT DETAIL'],
@@ -113,7 +114,7 @@ test.describe('statistics, walked as a person does', () => {
     await expect(page).toHaveURL(/\/self-modules/);
   });
 
-  test('pickers: a module, a division found by name, the tab bar and the back buttons', async ({ page, api }, info) => {
+  test('pickers: a module, a division found by name, the tab bar and the back buttons', async ({ page, api }) => {
     await quietScreens(api);
     await openResultsAsAPerson(page, "EMPLOYEE'S RESULTS");
     await expect(shell(page).locator('ion-title')).toHaveText("EMPLOYEE'S REPORTING");
@@ -123,10 +124,10 @@ test.describe('statistics, walked as a person does', () => {
     await settled(page);
     const picker = shown(page, 'app-module-select');
     await expect(picker.locator('.module-row').nth(1)).toBeVisible();
-    await lookAtScreen(page, info, 'module picker');
+    await lookAt(page, 'module picker');
     await picker.locator('ion-searchbar input').pressSequentially('disc');
     await expect(picker.locator('.module-row')).toHaveText(['Needs Discovery']);
-    await lookAtScreen(page, info, 'module picker, filtered');
+    await lookAt(page, 'module picker, filtered');
     await picker.locator('.module-row').click();
     await expect(page).toHaveURL(/\/statistics\/corporate\/performance$/);
     await settled(page);
@@ -137,15 +138,15 @@ test.describe('statistics, walked as a person does', () => {
     await settled(page);
     const counters = shown(page, 'app-search-counters');
     await expect(counters.getByText('Please enter at least 2 characters to search')).toBeVisible();
-    await lookAtScreen(page, info, 'search counters, empty');
+    await lookAt(page, 'search counters, empty');
     await counters.locator('search-input input:not(.cloned-input)').pressSequentially('Bay');
     await expect(counters.locator('.counter').first()).toBeVisible();
-    await lookAtScreen(page, info, 'search counters');
+    await lookAt(page, 'search counters');
     await counters.locator('.counter').filter({ hasText: 'District' }).click();
     await settled(page);
     const level = shown(page, 'app-search-level');
     await expect(level.locator('.division-row').first()).toBeVisible();
-    await lookAtScreen(page, info, 'search level');
+    await lookAt(page, 'search level');
     // Back on the level page returns to the counters with the text kept.
     await level.locator('.back-link').click();
     await expect(page).toHaveURL(/\/search-counters$/);
@@ -166,7 +167,7 @@ test.describe('statistics, walked as a person does', () => {
     await expect(page).toHaveURL(/\/statistics\/corporate\/module\?role=consultant$/);
     await expect(moduleTab(page).locator('.division-name')).toHaveText('BAY AREA MODULE');
     await expect(moduleTab(page).locator('.table-row').first()).toBeVisible();
-    await lookAtScreen(page, info, 'module tab, district');
+    await lookAt(page, 'module tab, district');
     await tabs.filter({ hasText: 'PERFORMANCE' }).click();
     await expect(page).toHaveURL(/\/performance\?role=consultant$/);
     await expectGaugesPainted(page);
@@ -184,12 +185,17 @@ test.describe('statistics, walked as a person does', () => {
     await settled(page);
     await expectGaugesPainted(page);
     await shown(page, 'app-module-select').locator('ion-back-button').waitFor({ state: 'detached' });
+    // And the browser's back.
+    await performance(page).locator('.search-button').click();
+    await expect(page).toHaveURL(/\/search-counters$/);
+    await settled(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/performance\?role=consultant$/);
+    await settled(page);
+    await expectGaugesPainted(page);
   });
 
-  test('MODULE: the ring, the module ranking, a module opening PERFORMANCE, and the tab bar', async ({
-    page,
-    api,
-  }, info) => {
+  test('MODULE: the ring, the module ranking, a module opening PERFORMANCE, and the tab bar', async ({ page, api }) => {
     await quietScreens(api);
     await openResultsAsAPerson(page, "MANAGER'S RESULTS");
     const tabs = shell(page).locator('ion-tab-button');
@@ -197,7 +203,7 @@ test.describe('statistics, walked as a person does', () => {
     await expect(page).toHaveURL(/\/statistics\/corporate\/module\?role=manager$/);
     await expect(moduleTab(page).locator('.division-name')).toHaveText('UNITED STATES MODULE');
     await expect(moduleTab(page).locator('.table-row').first()).toBeVisible();
-    await lookAtScreen(page, info, 'module tab, nation');
+    await lookAt(page, 'module tab, nation');
 
     // The division search from this tab, left through the tab bar's MODULE.
     await moduleTab(page).locator('.search-button').click();
@@ -207,6 +213,8 @@ test.describe('statistics, walked as a person does', () => {
     await settled(page);
 
     const first = moduleTab(page).locator('.table-row .name-button').first();
+    // The table as it stands once the tab has come to rest.
+    await atRest(page);
     const name = ((await first.textContent()) ?? '').trim();
     await first.click();
     await expect(page).toHaveURL(/\/statistics\/corporate\/performance\?role=manager$/);
@@ -214,19 +222,18 @@ test.describe('statistics, walked as a person does', () => {
     await expect(performance(page).locator('.division-name')).toHaveText('UNITED STATES PERFORMANCE');
   });
 
-  test('the manager report, entered by its address, unfolds an entry', async ({ page, api }, info) => {
+  test('the manager report, entered by its address, unfolds an entry', async ({ page, api }) => {
     await quietScreens(api);
     await signIn(page, MANAGER, { via: 'ui' });
     await settled(page);
-    await openInApp(page, '/statistics/manager');
-    await settled(page);
+    await openByAddress(page, '/statistics/manager');
     const report = shown(page, 'manager-statistics-page');
     const closers = report.locator('.entry-toggle').filter({ hasText: 'Closers' });
     await expect(closers).toBeVisible();
-    await lookAtScreen(page, info, 'manager report');
+    await lookAt(page, 'manager report');
     await closers.click();
     await expect(report.locator('.entry-details')).toBeVisible();
-    await lookAtScreen(page, info, 'manager report, unfolded');
+    await lookAt(page, 'manager report, unfolded');
     await tapMenuButton(page);
   });
 });

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { settled, shown } from './coaching-app';
-import { lookAtScreen } from './screen-check';
+import { lookAt } from './screen-check';
 import { signIn } from './session';
 import { menuEntry, quietScreens, tapMenuButton } from './shell';
 
@@ -97,7 +97,7 @@ test.describe('statistics tables', () => {
     test(`at ${phone.width}×${phone.height}, the sort mark stands by its column and names break between words`, async ({
       page,
       api,
-    }, info) => {
+    }) => {
       await page.setViewportSize(phone);
       await quietScreens(api);
       const performance = await openResults(page);
@@ -111,13 +111,15 @@ test.describe('statistics tables', () => {
       ]) {
         await header.getByRole('button', { name: title }).click();
         await expect(header.getByRole('columnheader', { name: title })).toHaveAttribute('aria-sort', direction);
-        expect(await markPlace(header), `${title} ${direction}`).toMatchObject({
-          inOwnCell: true,
-          nearerOwnTitle: true,
-        });
+        await expect
+          .poll(() => markPlace(header), `${title} ${direction}`)
+          .toMatchObject({
+            inOwnCell: true,
+            nearerOwnTitle: true,
+          });
       }
       expect(await wordsBrokenNeedlessly(performance.locator('.name-cell'), fit)).toEqual([]);
-      await lookAtScreen(page, info, `performance sorted, ${phone.width}`);
+      await lookAt(page, `performance sorted, ${phone.width}`);
 
       await shell(page).locator('ion-tab-button').filter({ hasText: 'MODULE' }).click();
       await expect(page).toHaveURL(/\/statistics\/corporate\/module\?role=manager$/);
@@ -126,18 +128,25 @@ test.describe('statistics tables', () => {
       await settled(page);
       expect(await wordsBrokenNeedlessly(moduleTab.locator('.name-cell'), fit)).toEqual([]);
       const moduleHeader = moduleTab.locator('sortable-header');
-      for (const title of ['Quiz Avg', 'Quiz Avg', 'Feedback']) {
+      for (const [title, direction] of [
+        ['Quiz Avg', 'ascending'],
+        ['Quiz Avg', 'descending'],
+        ['Feedback', 'ascending'],
+      ]) {
         await moduleHeader.getByRole('button', { name: title }).click();
-        expect(await markPlace(moduleHeader), title).toMatchObject({ inOwnCell: true, nearerOwnTitle: true });
+        await expect(moduleHeader.getByRole('columnheader', { name: title })).toHaveAttribute('aria-sort', direction);
+        await expect
+          .poll(() => markPlace(moduleHeader), `${title} ${direction}`)
+          .toMatchObject({ inOwnCell: true, nearerOwnTitle: true });
       }
-      await lookAtScreen(page, info, `module tab sorted, ${phone.width}`);
+      await lookAt(page, `module tab sorted, ${phone.width}`);
     });
   }
 
   test('on a small phone the column titles stay on screen while a long list scrolls under them', async ({
     page,
     api,
-  }, info) => {
+  }) => {
     await page.setViewportSize(SMALL_PHONE);
     await quietScreens(api);
     const performance = await openResults(page);
@@ -161,7 +170,7 @@ test.describe('statistics tables', () => {
       return element.contains(hit) || element.shadowRoot?.contains(hit) === true;
     });
     expect(onTop).toBe(true);
-    await lookAtScreen(page, info, 'dealer users scrolled, 360');
+    await lookAt(page, 'dealer users scrolled, 360');
 
     // The titles still sort.
     await header.getByRole('button', { name: 'Feedback' }).click();

@@ -1,7 +1,7 @@
 import { Dialog, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { MANAGER, openInApp, settled, shown } from './coaching-app';
-import { PHONE, lookAtScreen } from './screen-check';
+import { MANAGER, openByAddress, settled, shown } from './coaching-app';
+import { PHONE, lookAt } from './screen-check';
 import { signIn } from './session';
 import { pressBackButton, tapMenuButton } from './shell';
 
@@ -14,9 +14,7 @@ test.use({ viewport: PHONE });
 async function openTeamsAsAPerson(page: Page) {
   await signIn(page, MANAGER, { via: 'ui' });
   await settled(page);
-  await openInApp(page, '/teams-management');
-  await expect(page).toHaveURL(/\/teams-management$/);
-  await settled(page);
+  await openByAddress(page, '/teams-management');
   const list = shown(page, 'app-teams-management');
   await expect(list.locator('.team-row')).toHaveCount(5);
   const opened = page
@@ -49,30 +47,40 @@ function pickerRows(page: Page, host: string) {
 
 // Each test asks for the api fixture, so it starts from the server's seeded teams.
 test.describe('teams, walked as a person does', () => {
+  // A road walks many screens and looks at each: more than a test's usual time.
+  test.slow(() => true, 'a road');
   test('a team: its members, adding with the picker, removing after the confirm, and back', async ({
     page,
     api: _api,
-  }, info) => {
+  }) => {
     const list = await openTeamsAsAPerson(page);
-    await lookAtScreen(page, info, 'teams list');
+    await lookAt(page, 'teams list');
+
+    // A look at a team, and the browser's back to the list.
+    await list.locator('.team-row').filter({ hasText: 'CLOSERS' }).click();
+    await expect(page).toHaveURL(/\/teams-management\/show$/);
+    await expect(shown(page, 'app-show-team').locator('.talv-title')).toHaveText('TEAM CLOSERS');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/teams-management$/);
+    await settled(page);
 
     await list.locator('.team-row').filter({ hasText: 'FINANCE DESK' }).click();
     await expect(page).toHaveURL(/\/teams-management\/show$/);
     await settled(page);
     const view = shown(page, 'app-show-team');
     await expect(view.locator('.talv-subtitle')).toHaveText('GROUP | 3 MEMBERS');
-    await lookAtScreen(page, info, 'team view');
+    await lookAt(page, 'team view');
 
     await view.getByRole('button', { name: 'Add' }).click();
     await expect(page).toHaveURL(/\/update-members$/);
     await settled(page);
     const adding = shown(page, 'app-update-team-members');
     await expect(pickerRows(page, 'app-update-team-members').first()).toBeVisible();
-    await lookAtScreen(page, info, 'add members');
+    await lookAt(page, 'add members');
     const search = adding.locator('ion-searchbar input');
     await search.pressSequentially('zz-no-one');
     await expect(adding.getByText('No results')).toBeVisible();
-    await lookAtScreen(page, info, 'add members, nothing found');
+    await lookAt(page, 'add members, nothing found');
     await search.fill('');
     await expect(pickerRows(page, 'app-update-team-members').first()).toBeVisible();
     await pickerRows(page, 'app-update-team-members').first().locator('ion-checkbox').click();
@@ -85,7 +93,7 @@ test.describe('teams, walked as a person does', () => {
     await expect(page).toHaveURL(/\/edit-members$/);
     await settled(page);
     const removal = shown(page, 'app-edit-team-members');
-    await lookAtScreen(page, info, 'remove members');
+    await lookAt(page, 'remove members');
     const asked = acceptNextConfirm(page);
     await removal
       .locator('.member-row')
@@ -111,27 +119,24 @@ test.describe('teams, walked as a person does', () => {
     await expect(page).toHaveURL(/\/self-modules/);
   });
 
-  test('the edit list: renaming, an empty name refused, deleting after the confirm', async ({
-    page,
-    api: _api,
-  }, info) => {
+  test('the edit list: renaming, an empty name refused, deleting after the confirm', async ({ page, api: _api }) => {
     const list = await openTeamsAsAPerson(page);
     await list.getByRole('button', { name: 'Edit' }).click();
     await expect(page).toHaveURL(/\/teams-management\/edit$/);
     await settled(page);
     const edit = shown(page, 'app-edit-teams');
-    await lookAtScreen(page, info, 'edit list');
+    await lookAt(page, 'edit list');
 
     await edit.locator('.team-row').filter({ hasText: 'WEEKEND CREW' }).locator('.team-label').click();
     await expect(page).toHaveURL(/\/update-name$/);
     await settled(page);
     const rename = shown(page, 'app-update-team-name');
-    await lookAtScreen(page, info, 'rename');
+    await lookAt(page, 'rename');
     const field = rename.locator('ion-input input');
     await field.fill('');
     await rename.getByRole('button', { name: 'Save' }).click();
     await expect(rename.locator('form')).toHaveClass(/form-submitted/);
-    await lookAtScreen(page, info, 'rename, empty name');
+    await lookAt(page, 'rename, empty name');
     await field.fill('Saturday Crew');
     await rename.getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/teams-management\/edit$/);
@@ -147,13 +152,14 @@ test.describe('teams, walked as a person does', () => {
     await expect(list.locator('.team-row')).toHaveCount(4);
   });
 
-  test('a new team: its name, its members picked, and the list as the new root', async ({ page, api }, info) => {
+  test('a new team: its name, its members picked, and the list as the new root', async ({ page, api }) => {
+    await page.clock.install();
     const list = await openTeamsAsAPerson(page);
     await list.getByRole('button', { name: 'Add' }).click();
     await expect(page).toHaveURL(/\/teams-management\/add$/);
     await settled(page);
     const nameStep = shown(page, 'app-add-team');
-    await lookAtScreen(page, info, 'new team, name');
+    await lookAt(page, 'new team, name');
     await nameStep.getByRole('button', { name: 'Next' }).click();
     await expect(nameStep.locator('form')).toHaveClass(/form-submitted/);
     await nameStep.locator('ion-input input').fill('Night Shift');
@@ -162,10 +168,11 @@ test.describe('teams, walked as a person does', () => {
     await settled(page);
     const memberStep = shown(page, 'app-add-team-members');
     await expect(pickerRows(page, 'app-add-team-members').first()).toBeVisible();
-    await lookAtScreen(page, info, 'new team, members');
+    await lookAt(page, 'new team, members');
 
-    // Every typed letter searches at once.
-    await memberStep.locator('ion-searchbar input').pressSequentially('ab', { delay: 120 });
+    // Every typed letter searches at once: with the page's clock held, no pause in the typing can pass.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await memberStep.locator('ion-searchbar input').pressSequentially('ab');
     await expect
       .poll(async () =>
         (await api.requests({ method: 'GET', path: '/positions' }))
@@ -173,6 +180,7 @@ test.describe('teams, walked as a person does', () => {
           .filter((text) => text !== undefined),
       )
       .toEqual(['a', 'ab']);
+    await page.clock.resume();
     await pickerRows(page, 'app-add-team-members').nth(0).locator('ion-checkbox').click();
     await pickerRows(page, 'app-add-team-members').nth(1).locator('ion-checkbox').click();
     await memberStep.getByRole('button', { name: 'Save' }).click();

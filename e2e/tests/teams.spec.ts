@@ -1,8 +1,9 @@
 import { Dialog, Page } from '@playwright/test';
-import { ApiServer, expect, test } from './fixtures';
+import { ApiServer, expect, scaled, test } from './fixtures';
 import { MANAGER, MANAGER_POSITION, openInApp, settled, shown } from './coaching-app';
 import { pressBackButton } from './shell';
 import { fetchToken, signIn } from './session';
+import { atRest } from './settle';
 
 const DELETE_TEAM = 'Would you like to delete this team';
 const DELETE_MEMBER = 'Would you like to delete this consultant from a team';
@@ -44,6 +45,8 @@ async function pickerRows(page: Page, host: string) {
 /** Ticks the picker row at the index and answers its position id, looked up on the server by the shown name. */
 async function tick(page: Page, host: string, index: number): Promise<number> {
   const rows = await pickerRows(page, host);
+  // The rows as they stand once the list has come in.
+  await atRest(page);
   const name = (await rows.nth(index).locator('.full-name').textContent())?.trim() ?? '';
   await rows.nth(index).locator('ion-checkbox').click();
   const token = await fetchToken(page, MANAGER);
@@ -94,6 +97,7 @@ test.describe('teams management', () => {
     // No name: the step stays and the form counts as submitted.
     await nameStep.getByRole('button', { name: 'Next' }).click();
     await expect(nameStep.locator('form')).toHaveClass(/form-submitted/);
+    await atRest(page);
     await expect(page).toHaveURL(/\/teams-management\/add$/);
 
     await nameStep.locator('ion-input input').fill('Blue');
@@ -121,6 +125,7 @@ test.describe('teams management', () => {
 
     // A search lists its own rows; the earlier ticks stay in the selection.
     const rows = await pickerRows(page, 'app-add-team-members');
+    await atRest(page);
     const wanted = ((await rows.nth(15).locator('.full-name').textContent()) ?? '').trim();
     const typed = wanted.toLowerCase();
     await memberStep.locator('ion-searchbar input').fill(typed);
@@ -138,6 +143,7 @@ test.describe('teams management', () => {
     await save.click();
     await expect(page).toHaveURL(/\/teams-management$/);
     await settled(page);
+    await atRest(page);
     expect(await writes(api)).toEqual([
       { method: 'POST', path: '/teams', query: '', body: { name: 'Blue', position_id: MANAGER_POSITION } },
       {
@@ -180,10 +186,12 @@ test.describe('teams management', () => {
     await memberStep.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Try later.')).toBeVisible();
     await page.locator('ion-alert').getByRole('button', { name: /close/i }).click();
+    await atRest(page);
     await expect(page).toHaveURL(/\/add-members$/);
 
     await memberStep.getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/teams-management$/);
+    await atRest(page);
     const sent = (await writes(api)).map((w) => `${w.method} ${w.path}`);
     expect(sent).toEqual(['POST /teams', 'PUT /teams/100/members', 'PUT /teams/100/members', 'PUT /teams/100']);
     await expect(shown(page, 'app-teams-management').locator('.team-row')).toHaveCount(6);
@@ -203,6 +211,7 @@ test.describe('teams management', () => {
       .locator('ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await expect(rows).toHaveCount(40);
+    await atRest(page);
     const pages = await api.requests({ method: 'GET', path: '/positions' });
     expect(pages.map((r) => Object.fromEntries(r.params)).map((q) => [q['current'], q['per_page']])).toEqual([
       ['0', undefined],
@@ -214,6 +223,7 @@ test.describe('teams management', () => {
     await expect(shown(page, 'app-add-team').locator('ion-input input')).toHaveValue('Night Shift');
     await shown(page, 'app-add-team').getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/\/teams-management$/);
+    await atRest(page);
     expect(await writes(api)).toEqual([]);
   });
 
@@ -233,11 +243,13 @@ test.describe('teams management', () => {
     await field.fill('');
     await rename.getByRole('button', { name: 'Save' }).click();
     await expect(rename.locator('form')).toHaveClass(/form-submitted/);
+    await atRest(page);
     expect(await writes(api)).toEqual([]);
 
     await field.fill('Rookies');
     await rename.getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/teams-management\/edit$/);
+    await atRest(page);
     const sent = await writes(api);
     expect(sent.map((w) => `${w.method} ${w.path}`)).toEqual(['PUT /teams/2/members', 'PUT /teams/2']);
     expect((sent[0].body as { member_ids: number[] }).member_ids).toHaveLength(4);
@@ -263,11 +275,11 @@ test.describe('teams management', () => {
     const rename = shown(page, 'app-update-team-name');
     await rename.locator('ion-input input').fill('Rookies');
     // The refetch after the save is slow.
-    await api.fault({ path: '^/teams$', method: 'GET', delayMs: 4000, times: 1 });
+    await api.fault({ path: '^/teams$', method: 'GET', delayMs: scaled(4000), times: 1 });
     await rename.getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/teams-management\/edit$/);
     const row = shown(page, 'app-edit-teams').locator('.team-row').nth(1);
-    await expect(row.locator('.team-name')).toHaveText('ROOKIES', { timeout: 2000 });
+    await expect(row.locator('.team-name')).toHaveText('ROOKIES', { timeout: scaled(2000) });
     await expect(shown(page, 'app-edit-teams').locator('.team-name').filter({ hasText: 'NEW HIRES' })).toHaveCount(0);
   });
 
@@ -278,7 +290,7 @@ test.describe('teams management', () => {
     await settled(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(page.locator('ion-alert')).toContainText('Teams are resting.');
-    await page.waitForTimeout(500);
+    await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await page.locator('ion-alert').getByRole('button').first().click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -291,6 +303,7 @@ test.describe('teams management', () => {
   });
 
   test('the picker searches at each typed letter', async ({ page, api }) => {
+    await page.clock.install();
     const list = await openTeams(page);
     await list.getByRole('button', { name: 'Add' }).click();
     await settled(page);
@@ -302,8 +315,11 @@ test.describe('teams management', () => {
       (await api.requests({ method: 'GET', path: '/positions' }))
         .map((r) => Object.fromEntries(r.params)['search'])
         .filter((text) => text !== undefined);
-    await shown(page, 'app-add-team-members').locator('ion-searchbar input').pressSequentially('abc', { delay: 150 });
+    // At once: with the page's clock held, no pause in the typing can pass, and each letter is still searched.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await shown(page, 'app-add-team-members').locator('ion-searchbar input').pressSequentially('abc');
     await expect.poll(searches).toEqual(['a', 'ab', 'abc']);
+    await page.clock.resume();
   });
 
   test('members are added with the picker and removed after the confirm', async ({ page, api }) => {
@@ -320,6 +336,7 @@ test.describe('teams management', () => {
     const second = await tick(page, 'app-update-team-members', 1);
     await shown(page, 'app-update-team-members').getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/teams-management\/show$/);
+    await atRest(page);
     expect(await writes(api)).toEqual([
       {
         method: 'PUT',
@@ -337,6 +354,7 @@ test.describe('teams management', () => {
     // The team view shows the change without fetching the team again.
     await expect(shown(page, 'app-show-team').locator('.member-row')).toHaveCount(2);
     await expect(shown(page, 'app-show-team').locator('.talv-subtitle')).toHaveText('GROUP | 2 MEMBERS');
+    await atRest(page);
     expect(await api.requests({ method: 'GET', path: '/teams/5' })).toHaveLength(1);
 
     await shown(page, 'app-show-team').getByRole('button', { name: 'Edit' }).click();
@@ -350,6 +368,7 @@ test.describe('teams management', () => {
     let asked = answerNextConfirm(page, false);
     await removal.locator('.member-row').first().getByRole('button', { name: 'Delete' }).click();
     expect(await asked).toBe(DELETE_MEMBER);
+    await atRest(page);
     await expect(removal.locator('.member-row')).toHaveCount(2);
     expect(await writes(api)).toHaveLength(2);
 
@@ -396,6 +415,7 @@ test.describe('teams management', () => {
     let asked = answerNextConfirm(page, false);
     await finance.getByRole('button', { name: 'Delete' }).click();
     expect(await asked).toBe(DELETE_TEAM);
+    await atRest(page);
     await expect(edit.locator('.team-row')).toHaveCount(5);
     expect(await writes(api)).toEqual([]);
 
@@ -403,6 +423,7 @@ test.describe('teams management', () => {
     await finance.getByRole('button', { name: 'Delete' }).click();
     expect(await asked).toBe(DELETE_TEAM);
     await expect(edit.locator('.team-row')).toHaveCount(4);
+    await atRest(page);
     expect(await writes(api)).toEqual([
       { method: 'DELETE', path: '/teams/4', query: `?position_id=${MANAGER_POSITION}`, body: {} },
     ]);

@@ -79,12 +79,14 @@ test.describe('group theme', () => {
     await expect(strip).toBeAttached();
 
     const image = await strip.evaluate((el) => (el as HTMLElement).style.backgroundImage);
-    expect(image).toMatch(/^url\("http:\/\/localhost:\d+\/assets-server\/[^/"]+\/settings\/background\/topBar"\)$/);
+    const app = new URL(page.url());
+    const origin = app.origin.replace(/[.:/]/g, '\\$&');
+    expect(image).toMatch(new RegExp(`^url\\("${origin}/assets-server/[^/"]+/settings/background/topBar"\\)$`));
     expect(image).toContain('..%2F..%2Fapi%2Fv1%2Fauth');
     await expect.poll(() => pictures.some((url) => url.includes('/settings/background/topBar'))).toBe(true);
     for (const url of pictures) {
       const address = new URL(url);
-      expect(address.hostname).toBe('localhost');
+      expect(address.host).toBe(app.host);
       expect(address.pathname.startsWith('/assets-server/') || address.pathname.startsWith('/assets/')).toBe(true);
     }
   });

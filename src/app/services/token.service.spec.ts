@@ -61,6 +61,23 @@ describe('TokenService', () => {
     expect(secure.values.get(TOKEN_STORAGE_KEY)).toBe(left);
   });
 
+  it.each([
+    ['another tab signed in since', 'theirs', true],
+    ['the kept token was this tab’s', 'mine', false],
+    ['nothing is kept', undefined, false],
+  ])('after signing out, the kept token is another tab’s when %s', async (_case, storedMeanwhile, another) => {
+    secure.values.set(TOKEN_STORAGE_KEY, 'mine');
+    const tokens = create();
+    await tokens.load();
+    if (storedMeanwhile === undefined) {
+      secure.values.delete(TOKEN_STORAGE_KEY);
+    } else {
+      secure.values.set(TOKEN_STORAGE_KEY, storedMeanwhile);
+    }
+    tokens.token = '';
+    expect(await tokens.keptByAnotherTab()).toBe(another);
+  });
+
   it('a token taken while the kept one is still being read wins', async () => {
     secure.values.set(TOKEN_STORAGE_KEY, 'stale');
     secure.hold();

@@ -81,6 +81,16 @@ export class TokenService {
   }
 
   /**
+   * Whether the kept token is one this app does not hold: in a browser, another tab's that signed in
+   * since this one was signed out. Read once the last assignment has reached the storage.
+   */
+  async keptByAnotherTab(): Promise<boolean> {
+    await this.writes;
+    const stored = await this.storage.getItem(TOKEN_STORAGE_KEY).catch(() => null);
+    return typeof stored === 'string' && stored !== '' && stored !== this.value;
+  }
+
+  /**
    * In a browser the plugin's web fallback is web storage: read there at once, so the start does not
    * wait for the plugin's code. On a device only the plugin reaches the Keychain or Keystore.
    */

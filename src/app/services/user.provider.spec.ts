@@ -159,6 +159,19 @@ describe('UserProvider', () => {
       expect(bed.preferences.values.get('log-out-message')).toBe('"Sure?"');
     });
 
+    it('signed out while another tab has signed in since: no position here, and the stored one is that tab’s', async () => {
+      await start('kept', 201);
+      bed.http.expectOne(ME).flush(userDto(2, [201]));
+      await settle();
+      // The other tab's sign-in: its token and its position in the storage the tabs share.
+      bed.secure.values.set('session-token', 'theirs');
+      bed.preferences.values.set('current-user-position', '101');
+      auth.setToken('');
+      await settle();
+      expect(seenPositions).toEqual([201, null]);
+      expect(bed.preferences.values.get('current-user-position')).toBe('101');
+    });
+
     it('after log-out, the next user starts without a position', async () => {
       await start('kept', 201);
       bed.http.expectOne(ME).flush(userDto(2, [201]));

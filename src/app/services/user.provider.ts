@@ -1,6 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import {
+  EMPTY,
   Observable,
   ReplaySubject,
   Subject,
@@ -9,6 +10,7 @@ import {
   defer,
   distinctUntilChanged,
   filter,
+  from,
   map,
   of,
   shareReplay,
@@ -78,7 +80,13 @@ export class UserProvider {
   constructor() {
     this.currentUser$.subscribe((user) => (user ? this.restorePosition(user) : this.changePosition(null)));
     this.auth.isLoggedId$.pipe(filter((loggedIn) => !loggedIn)).subscribe(() => {
-      this.setCurrentPosition(null).subscribe({ error: (error: unknown) => this.report(error) });
+      const forget = this.setCurrentPosition(null);
+      const setAt = this.changes;
+      // The stored id stays when another browser tab has signed in since (it is that session's now), and
+      // when a position has been set here meanwhile (a new sign-in).
+      from(this.tokenService.keptByAnotherTab())
+        .pipe(switchMap((another) => (another || this.changes !== setAt ? EMPTY : forget)))
+        .subscribe({ error: (error: unknown) => this.report(error) });
     });
   }
 

@@ -1,6 +1,6 @@
 import { BuildValues } from '../build-values';
 
-// The local deployment: same-origin addresses, answered by the local API server (e2e/server).
+// The local deployment: same-origin addresses, answered by the local API server (local-server/).
 // Other deployments are written by scripts/configure-deployment.mjs at build time.
 export const localBuildValues: BuildValues = {
   packageName: 'com.varnell.orlotrevanta',

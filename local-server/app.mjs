@@ -1,7 +1,7 @@
 // The local API server: serves the built app, the REST API under /api/v1, the assets server and the identity server.
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, dirname } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Router, readBody, sendError, sendJson, sendNoContent } from './http-kit.mjs';
 import { createDb, loadSeeders } from './db.mjs';
@@ -161,8 +161,17 @@ export async function createApp({ wwwDir, log = false } = {}) {
 
   function serveStatic(res, path) {
     if (!www) return sendError(res, 404, 'No app build is served.');
-    const target = normalize(join(www, decodeURIComponent(path)));
-    if (!target.startsWith(www)) return sendError(res, 400, 'Bad path.');
+    let decoded;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return sendError(res, 400, 'Bad path.');
+    }
+    const target = normalize(join(www, decoded));
+    // Inside the build folder only: a sibling such as "www-old" shares its name's beginning.
+    if (decoded.includes('\0') || (target !== www && !target.startsWith(www + sep))) {
+      return sendError(res, 400, 'Bad path.');
+    }
     let file = target;
     if (!existsSync(file) || statSync(file).isDirectory()) {
       // App paths fall back to the shell; a missing file with an extension is a real 404.
