@@ -59,7 +59,7 @@ test.describe('attendance rows', () => {
     expect((report.body as { attendee_ids: number[] }).attendee_ids).toHaveLength(1);
   });
 
-  test('a failed consultants list is told once in the error alert, and the console gets no bare error', async ({
+  test('a failed consultants list is told once in the error alert and in its place, Retry loads it, and the console gets no bare error', async ({
     page,
     api,
   }) => {
@@ -70,7 +70,7 @@ test.describe('attendance rows', () => {
         logged.push(message.text());
       }
     });
-    await api.fault({ path: '^/positions$', method: 'GET', status: 422, message: 'The list is not ready.', times: 5 });
+    await api.fault({ path: '^/positions$', method: 'GET', status: 422, message: 'The list is not ready.', times: 1 });
     const attendance = await walkToAttendance(page);
 
     const alert = shownAlert(page);
@@ -81,6 +81,15 @@ test.describe('attendance rows', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // The teams are still there to pick from.
     await expect(attendance.getByRole('checkbox', { name: 'CLOSERS' })).toBeVisible();
+    // Where the consultants would be: what went wrong, never "No results".
+    const failed = attendance.locator('load-failed');
+    await expect(failed).toContainText('The list is not ready.');
+    await expect(attendance.getByText('No results')).toHaveCount(0);
+    await lookAt(page, 'attendance, consultants failed');
+
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(attendance.locator('consultants-select .consultant-row').first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
     await atRest(page);
     expect(logged).toEqual([]);
   });

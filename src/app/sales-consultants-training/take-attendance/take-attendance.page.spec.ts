@@ -33,10 +33,12 @@ interface Options {
   teams?: Team[];
   consultants?: Consultant[];
   /** Makes the teams request, or the first consultants page, fail with this. */
-  failure?: { of: 'teams' | 'consultants'; error: unknown };
+  failure?: { of: 'teams' | 'consultants' | 'both'; error: unknown };
 }
 
 function setUp({ teams = [floor, service], consultants = [a, b, c], failure }: Options = {}) {
+  /** What still fails: a test clears these to let a Retry through. */
+  const failing = { teams: true, consultants: true };
   const training = aModule({ forRole: RoleType.consultant });
   const reports: { report: SessionReport; reply: Subject<null> }[] = [];
   const trainingProvider = {
@@ -50,7 +52,7 @@ function setUp({ teams = [floor, service], consultants = [a, b, c], failure }: O
   const userProvider = {
     currentPosition$: new BehaviorSubject<Position | null>(aPosition({ id: 101, role: 'Manager' })),
     getConsultants: vi.fn(() =>
-      failure?.of === 'consultants'
+      failure && failure.of !== 'teams' && failing.consultants
         ? throwError(() => failure.error)
         : of(new PaginatedList({ count: 10, current: 0, prev: null, next: null }, consultants)),
     ),
@@ -82,7 +84,11 @@ function setUp({ teams = [floor, service], consultants = [a, b, c], failure }: O
       { provide: TrainingProvider, useValue: trainingProvider },
       {
         provide: TeamsProvider,
-        useValue: { getAll: vi.fn(() => (failure?.of === 'teams' ? throwError(() => failure.error) : teams$)) },
+        useValue: {
+          getAll: vi.fn(() =>
+            failure && failure.of !== 'consultants' && failing.teams ? throwError(() => failure.error) : teams$,
+          ),
+        },
       },
       { provide: UserProvider, useValue: userProvider },
       { provide: InfinityScrollService, useValue: infinityScroll },
@@ -138,6 +144,7 @@ function setUp({ teams = [floor, service], consultants = [a, b, c], failure }: O
     backHandlers,
     errorHandler,
     teams$,
+    failing,
     tickTeam,
     tickConsultant,
     ticked,
@@ -180,19 +187,43 @@ describe('TakeAttendancePage', () => {
   });
 
   it.each([
-    { name: 'the teams fail (a consultant gets 403)', of: 'teams', consultants: [a, b], teamRows: 0, rows: 2 },
-    { name: 'the first consultants page fails', of: 'consultants', consultants: [a], teamRows: 2, rows: 0 },
-    { name: 'the teams fail and no consultant is listed', of: 'teams', consultants: [], teamRows: 0, rows: 0 },
-  ] as const)('when $name the spinner ends, the failure is reported once and what loaded shows', (row) => {
+    { name: 'the teams fail (a consultant gets 403)', of: 'teams', consultants: [a, b], teamRows: 0, rows: 2, said: 1 },
+    { name: 'the first consultants page fails', of: 'consultants', consultants: [a], teamRows: 2, rows: 0, said: 1 },
+    { name: 'the teams fail and no consultant is listed', of: 'teams', consultants: [], teamRows: 0, rows: 0, said: 1 },
+    { name: 'both lists fail', of: 'both', consultants: [a], teamRows: 0, rows: 0, said: 2 },
+  ] as const)('when $name the spinner ends, the failure is reported and what loaded shows', (row) => {
     const error = new Error('403');
     const { element, errorHandler } = setUp({ consultants: [...row.consultants], failure: { of: row.of, error } });
 
     expect(element.querySelector('ion-spinner')).toBeNull();
-    expect(errorHandler.handleError).toHaveBeenCalledExactlyOnceWith(error);
+    expect(errorHandler.handleError).toHaveBeenCalledTimes(row.said);
+    expect(errorHandler.handleError).toHaveBeenCalledWith(error);
     expect(element.querySelectorAll('.team-row').length).toBe(row.teamRows);
     expect(element.querySelectorAll('consultants-select ion-item').length).toBe(row.rows);
-    // Nothing to show at all reads "No results".
-    expect(element.querySelector('no-result')?.textContent?.includes('No results')).toBe(row.teamRows + row.rows === 0);
+    // A failed consultants list is said with Retry; only lists that arrived empty read "No results".
+    const consultantsFailed = row.of !== 'teams';
+    expect(element.querySelector('load-failed') !== null).toBe(consultantsFailed);
+    expect(element.querySelector('no-result')?.textContent?.includes('No results')).toBe(
+      !consultantsFailed && row.teamRows + row.rows === 0,
+    );
+  });
+
+  it('"Retry" after both lists failed loads them again and shows them', () => {
+    const error = new Error('offline');
+    const { element, fixture, failing } = setUp({ failure: { of: 'both', error } });
+    expect(element.querySelector('load-failed')?.textContent).toContain('Retry');
+
+    failing.teams = false;
+    failing.consultants = false;
+    (element.querySelector('load-failed ion-button') as HTMLElement).click();
+    fixture.detectChanges();
+
+    return fixture.whenStable().then(() => {
+      fixture.detectChanges();
+      expect(element.querySelector('load-failed')).toBeNull();
+      expect(element.querySelectorAll('.team-row').length).toBe(2);
+      expect(element.querySelectorAll('consultants-select ion-item').length).toBe(3);
+    });
   });
 
   it('ticking a team ticks its members in the consultants list; "Submit" follows the selection', async () => {

@@ -21,17 +21,14 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import {
-  catchError,
   combineLatest,
-  defaultIfEmpty,
-  EMPTY,
   filter,
+  firstValueFrom,
   map,
   Observable,
   of,
   scan,
   shareReplay,
-  startWith,
   Subscription,
   switchMap,
   take,
@@ -51,6 +48,8 @@ import { ConsultantsSelectComponent } from '../../shared/consultants-select/cons
 import { InfinityScrollService, infiniteScrollElement } from '../../shared/infinity-scroll.service';
 import { ModuleTitleBarComponent } from '../../shared/module-title-bar/module-title-bar.component';
 import { NoResultComponent } from '../../shared/no-result/no-result.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
+import { ScreenLoad, failedMessage, loadedValue } from '../../shared/screen-load/screen-load';
 import { injectHandedModule, placeholderModule } from '../../shared/module-training-view-base';
 import { handOver } from '../../shared/navigation/navigation-state';
 import { isTrainingState } from '../../shared/navigation/training-state';
@@ -83,6 +82,7 @@ type ReportState = 'idle' | 'sending' | 'sent';
     IonButton,
     ModuleTitleBarComponent,
     NoResultComponent,
+    LoadFailedComponent,
     TeamsSelectComponent,
     ConsultantsSelectComponent,
   ],
@@ -106,8 +106,12 @@ export class TakeAttendancePage implements OnDestroy {
 
   backButtonActionSubscription$: Subscription | null = null;
 
-  readonly teamsList$: Observable<Team[]>;
-  readonly consultants$: Observable<Consultant[]>;
+  private readonly teamsLoad: ScreenLoad<Team[]>;
+  private readonly consultantsLoad: ScreenLoad<Consultant[]>;
+  readonly teamsList$: Observable<Team[] | null>;
+  readonly consultants$: Observable<Consultant[] | null>;
+  /** Why the first page of consultants could not be loaded, else null. */
+  readonly consultantsFailure$: Observable<string | null>;
   readonly selectedConsultants$: Observable<Consultant[]>;
   readonly isNoData$: Observable<boolean>;
   readonly isDataLoading$: Observable<boolean>;
@@ -119,44 +123,56 @@ export class TakeAttendancePage implements OnDestroy {
     this.timeService.stopClassTimer();
     this.initializeBackButtonCustomHandler();
 
-    this.teamsList$ = inject(TeamsProvider)
-      .getAll()
-      .pipe(
-        catchError((error: unknown) => this.report(error)),
-        shareReplay({ bufferSize: 1, refCount: true }),
-      );
+    const teamsProvider = inject(TeamsProvider);
+    this.teamsLoad = new ScreenLoad(() => teamsProvider.getAll());
+    this.teamsList$ = this.teamsLoad.state$.pipe(map(loadedValue));
 
-    this.consultants$ = toObservable(this.infinityScroll).pipe(
+    const scrollElement$ = toObservable(this.infinityScroll).pipe(
       filter((element) => element !== undefined),
       take(1),
-      switchMap((element) =>
-        this.infinityScrollService.createInfinityScrollStream(
-          Cursor.first(),
-          infiniteScrollElement(element.nativeElement),
-          (cursor: Cursor) => this.fetchConsultants(cursor),
-        ),
-      ),
-      scan((consultants, page) => [...consultants, ...page], [] as Consultant[]),
-      catchError((error: unknown) => this.report(error)),
-      shareReplay({ bufferSize: 1, refCount: true }),
     );
+    // A failure after the first page keeps the consultants shown; a failed first page says so with Retry.
+    this.consultantsLoad = new ScreenLoad(() =>
+      scrollElement$.pipe(
+        switchMap((element) =>
+          this.infinityScrollService.createInfinityScrollStream(
+            Cursor.first(),
+            infiniteScrollElement(element.nativeElement),
+            (cursor: Cursor) => this.fetchConsultants(cursor),
+          ),
+        ),
+        scan((consultants, page) => [...consultants, ...page], [] as Consultant[]),
+      ),
+    );
+    this.consultants$ = this.consultantsLoad.state$.pipe(map(loadedValue));
+    this.consultantsFailure$ = this.consultantsLoad.state$.pipe(map(failedMessage));
 
     this.selectedConsultants$ = this.createSelectedConsulatntsStream();
 
-    // A failed list has been reported and ends without a value: it counts as loaded, with nothing
-    // to show, so the spinner stops and the other list is shown.
-    this.isNoData$ = combineLatest([
-      this.teamsList$.pipe(defaultIfEmpty([])),
-      this.consultants$.pipe(defaultIfEmpty([])),
-    ]).pipe(
-      map(([teams, consultants]) => teams.length === 0 && consultants.length === 0),
+    const states$ = combineLatest([this.teamsLoad.state$, this.consultantsLoad.state$]);
+    // A failed teams list (a consultant's position gets 403) counts as no teams; a failed consultants
+    // list is said as such, never as "No results".
+    this.isNoData$ = states$.pipe(
+      map(
+        ([teams, consultants]) =>
+          teams.status !== 'loading' &&
+          consultants.status === 'loaded' &&
+          consultants.value.length === 0 &&
+          (teams.status === 'failed' || teams.value.length === 0),
+      ),
       shareReplay({ bufferSize: 1, refCount: true }),
     );
-    this.isDataLoading$ = this.isNoData$.pipe(
-      take(1),
-      map(() => false),
-      startWith(true),
+    this.isDataLoading$ = states$.pipe(
+      map(([teams, consultants]) => teams.status === 'loading' || consultants.status === 'loading'),
     );
+  }
+
+  /** Loads the consultants again, and the teams if they failed too. */
+  retryLists(): void {
+    this.consultantsLoad.reload();
+    void firstValueFrom(this.teamsLoad.state$).then((teams) => {
+      if (teams.status === 'failed') this.teamsLoad.reload();
+    });
   }
 
   ionViewWillLeave(): void {
@@ -241,10 +257,5 @@ export class TakeAttendancePage implements OnDestroy {
   private releaseBackButton(): void {
     this.backButtonActionSubscription$?.unsubscribe();
     this.backButtonActionSubscription$ = null;
-  }
-
-  private report(error: unknown): Observable<never> {
-    this.errorHandler.handleError(error);
-    return EMPTY;
   }
 }
