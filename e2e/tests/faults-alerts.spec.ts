@@ -1,36 +1,14 @@
-import { APIRequestContext, Dialog, Page } from '@playwright/test';
+import { Dialog, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { MANAGER, openInApp, settled } from './coaching-app';
 import { PHONE } from './screen-check';
 import { errorAlert, keptToken, signIn, signInThroughForm } from './session';
 import { atRest } from './settle';
+import { buildChunks } from './route-chunks';
 import { menuEntry, shownAlert, tapMenuButton } from './shell';
 
 test.use({ viewport: PHONE });
-
-/** The chunks of the served build: each route's area, and the one the alert code is fetched from. */
-async function buildChunks(request: APIRequestContext): Promise<{ areas: Map<string, string>; alertCode: string }> {
-  const areas = new Map<string, string>();
-  let alertCode = '';
-  const html = await (await request.get('/')).text();
-  const queue = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\.?\//, ''));
-  const seen = new Set<string>();
-  while (queue.length) {
-    const file = queue.shift()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = await (await request.get(`/${file}`)).text();
-    for (const [, path, chunk] of code.matchAll(/path:"([^"]*)",loadChildren:\(\)=>import\("\.\/([\w-]+\.js)"\)/g)) {
-      areas.set(path, chunk);
-      queue.push(chunk);
-    }
-    const alert = code.match(/import\("\.\/([\w-]+\.js)"\)\.then\(\(?(\w+)\)?=>\2\.AlertController\)/);
-    if (alert) alertCode = alert[1];
-    for (const [, chunk] of code.matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)) queue.push(chunk);
-  }
-  return { areas, alertCode };
-}
 
 /** In the page before the app: when the first page is shown (Ionic's page event). */
 function noteFirstScreen(): void {
