@@ -1,5 +1,6 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   EMPTY,
   Observable,
@@ -57,6 +58,7 @@ export class UserProvider {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(UserDataStorageProvider);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly fetchFailures = new Subject<unknown>();
   private readonly position = new ReplaySubject<Position | null>(1);
@@ -67,6 +69,8 @@ export class UserProvider {
 
   private readonly currentUser$: Observable<User | null> = this.auth.isLoggedId$.pipe(
     switchMap((loggedIn) => (loggedIn ? this.fetchUntilFetched() : of(null))),
+    // The shared fetch ends with the app's injector, not after it (where it would report to nobody).
+    takeUntilDestroyed(this.destroyRef),
     distinctUntilChanged(),
     shareReplay({ bufferSize: 1, refCount: false }),
   );
@@ -79,15 +83,23 @@ export class UserProvider {
 
   constructor() {
     this.currentUser$.subscribe((user) => (user ? this.restorePosition(user) : this.changePosition(null)));
-    this.auth.isLoggedId$.pipe(filter((loggedIn) => !loggedIn)).subscribe(() => {
-      const forget = this.setCurrentPosition(null);
-      const setAt = this.changes;
-      // The stored id stays when another browser tab has signed in since (it is that session's now), and
-      // when a position has been set here meanwhile (a new sign-in).
-      from(this.tokenService.keptByAnotherTab())
-        .pipe(switchMap((another) => (another || this.changes !== setAt ? EMPTY : forget)))
-        .subscribe({ error: (error: unknown) => this.report(error) });
-    });
+    this.auth.isLoggedId$
+      .pipe(
+        filter((loggedIn) => !loggedIn),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        const forget = this.setCurrentPosition(null);
+        const setAt = this.changes;
+        // The stored id stays when another browser tab has signed in since (it is that session's now), and
+        // when a position has been set here meanwhile (a new sign-in).
+        from(this.tokenService.keptByAnotherTab())
+          .pipe(
+            switchMap((another) => (another || this.changes !== setAt ? EMPTY : forget)),
+            takeUntilDestroyed(this.destroyRef),
+          )
+          .subscribe({ error: (error: unknown) => this.report(error) });
+      });
   }
 
   /** The current user: shared, replays the latest; none while logged out. */
@@ -153,22 +165,25 @@ export class UserProvider {
 
   private restorePosition(user: User): void {
     const startedAt = this.changes;
-    this.storage.get<number>(CURRENT_POSITION_KEY).subscribe({
-      next: (storedId) => {
-        // A position set meanwhile (by the sign-in screen) stays current.
-        if (this.changes !== startedAt) {
-          return;
-        }
-        const id = typeof storedId === 'string' ? Number(storedId) : storedId;
-        this.changePosition(user.positions.find((position) => position.id === id) ?? null);
-      },
-      error: (error: unknown) => {
-        if (this.changes === startedAt) {
-          this.changePosition(null);
-        }
-        this.report(error);
-      },
-    });
+    this.storage
+      .get<number>(CURRENT_POSITION_KEY)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (storedId) => {
+          // A position set meanwhile (by the sign-in screen) stays current.
+          if (this.changes !== startedAt) {
+            return;
+          }
+          const id = typeof storedId === 'string' ? Number(storedId) : storedId;
+          this.changePosition(user.positions.find((position) => position.id === id) ?? null);
+        },
+        error: (error: unknown) => {
+          if (this.changes === startedAt) {
+            this.changePosition(null);
+          }
+          this.report(error);
+        },
+      });
   }
 
   private changePosition(position: Position | null): void {
