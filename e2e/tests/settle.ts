@@ -37,19 +37,33 @@ function screenInMotion(): { animating: string[]; pagesComingIn: number; overlay
   };
 }
 
-/** Waits until the last page transition has ended: one page shown in the app's outlet, and nothing animating. */
+/**
+ * Waits until the last page transition has ended: one page shown in the app's outlet, the same page over
+ * three frames, and nothing animating. Right after a history step the address has changed while the page
+ * it left is still the only one shown (the router has yet to start the transition), so one sighting of a
+ * single page is not enough.
+ */
 export async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const outlet = document.querySelector('ion-router-outlet#content');
-        const pages = [...(outlet?.children ?? [])].filter((element) => element.classList.contains('ion-page'));
-        const shownPages = pages.filter((element) => !element.classList.contains('ion-page-hidden'));
-        return shownPages.length === 1 && !pages.some((element) => element.classList.contains('ion-page-invisible'));
-      }),
-    )
-    .toBe(true);
+  await expect.poll(() => page.evaluate(onePageHeld), { message: 'one page shown in the outlet, and held' }).toBe(true);
   await animationsEnded(page);
+}
+
+/** Evaluated in the page: whether one page of the outlet is shown, none comes in, and it stays so for three frames. */
+async function onePageHeld(): Promise<boolean> {
+  const shownPage = () => {
+    const outlet = document.querySelector('ion-router-outlet#content');
+    const pages = [...(outlet?.children ?? [])].filter((element) => element.classList.contains('ion-page'));
+    const shownPages = pages.filter((element) => !element.classList.contains('ion-page-hidden'));
+    const comingIn = pages.some((element) => element.classList.contains('ion-page-invisible'));
+    return shownPages.length === 1 && !comingIn ? shownPages[0] : null;
+  };
+  const first = shownPage();
+  if (!first) return false;
+  for (let frame = 0; frame < 3; frame++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    if (shownPage() !== first) return false;
+  }
+  return true;
 }
 
 interface Traffic {

@@ -182,15 +182,17 @@ test.describe('statistics, walked as a person does', () => {
     await settled(page);
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/performance\?role=consultant$/);
+    // The picker has gone once its page has slid away.
+    await expect(page.locator('app-module-select')).toHaveCount(0);
     await settled(page);
     await expectGaugesPainted(page);
-    await shown(page, 'app-module-select').locator('ion-back-button').waitFor({ state: 'detached' });
     // And the browser's back.
     await performance(page).locator('.search-button').click();
     await expect(page).toHaveURL(/\/search-counters$/);
     await settled(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/performance\?role=consultant$/);
+    await expect(page.locator('app-search-counters')).toHaveCount(0);
     await settled(page);
     await expectGaugesPainted(page);
   });
