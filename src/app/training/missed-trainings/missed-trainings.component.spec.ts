@@ -89,7 +89,7 @@ describe('MissedTrainingsComponent', () => {
     expect(scroll().disabled).toBe(true);
     expect(component.cursor$.value.next).toBeNull();
     let last: number[] = [];
-    component.modules$.subscribe((modules) => (last = modules.map((module) => module.id ?? -1))).unsubscribe();
+    component.modules$.subscribe((modules) => (last = (modules ?? []).map((module) => module.id ?? -1))).unsubscribe();
     expect(last).toEqual(ids);
   });
 

@@ -1,28 +1,14 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import {
-  BehaviorSubject,
-  catchError,
-  EMPTY,
-  map,
-  Observable,
-  of,
-  scan,
-  shareReplay,
-  startWith,
-  Subject,
-  switchMap,
-  take,
-  tap,
-} from 'rxjs';
+import { BehaviorSubject, map, Observable, of, scan, startWith, Subject, switchMap, take, tap } from 'rxjs';
 import { Cursor, CursorDto } from '../../models/cursor';
 import { ModuleBrief } from '../../models/module-brief';
-import { failureMessageOf } from '../../services/error/error-message';
 import { TrainingProvider } from '../../services/training.provider';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
+import { ScreenLoad, failedMessage, loadedValue } from '../../shared/screen-load/screen-load';
 import { TrainingCardComponent } from '../../shared/training-card/training-card.component';
 import { PageDecorator } from '../../shared/page-decorator/page-decorator';
 
@@ -52,50 +38,35 @@ interface MissedPage {
 })
 export class MissedTrainingsComponent {
   private readonly trainingProvider = inject(TrainingProvider);
-  private readonly errorHandler = inject(ErrorHandler);
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);
 
   readonly cursor$ = new BehaviorSubject<Cursor>(Cursor.first());
   readonly scroll$ = new Subject<void>();
   protected readonly isScrollDisabled = signal(false);
 
-  /** Why the first page could not be had: said with "Retry" in place of the empty line. */
-  protected readonly firstPageFailure = signal<string | null>(null);
-  private readonly restarts$ = new BehaviorSubject<void>(undefined);
-
-  readonly modules$: Observable<ModuleBrief[]> = this.restarts$.pipe(
-    switchMap(() => {
-      let shown = false;
-      return this.scroll$.pipe(
-        // The first page is asked for at once, without waiting for a scroll.
-        startWith(undefined),
-        // A newer request abandons an outstanding one; the cursor is still the old one then.
-        switchMap(() => this.cursor$.pipe(take(1))),
-        switchMap((cursor) => this.fetchPage(cursor)),
-        scan((modules, page) => [...modules, ...page], [] as ModuleBrief[]),
-        tap(() => {
-          shown = true;
-          void this.infiniteScroll()?.complete();
-        }),
-        catchError((error: unknown) => {
-          // The pages shown stay; no further page is asked for.
-          this.isScrollDisabled.set(true);
-          this.errorHandler.handleError(error);
-          if (!shown) {
-            this.firstPageFailure.set(failureMessageOf(error));
-          }
-          return EMPTY;
-        }),
-      );
-    }),
-    shareReplay({ bufferSize: 1, refCount: true }),
+  /** The pages shown so far; a failed first page is said with "Retry" in place of the empty line. */
+  private readonly load = new ScreenLoad<ModuleBrief[]>(() =>
+    this.scroll$.pipe(
+      // The first page is asked for at once, without waiting for a scroll.
+      startWith(undefined),
+      // A newer request abandons an outstanding one; the cursor is still the old one then.
+      switchMap(() => this.cursor$.pipe(take(1))),
+      switchMap((cursor) => this.fetchPage(cursor)),
+      scan((modules, page) => [...modules, ...page], [] as ModuleBrief[]),
+      tap({
+        next: () => void this.infiniteScroll()?.complete(),
+        // The pages shown stay; no further page is asked for.
+        error: () => this.isScrollDisabled.set(true),
+      }),
+    ),
   );
+  readonly modules$: Observable<ModuleBrief[] | null> = this.load.state$.pipe(map(loadedValue));
+  protected readonly firstPageFailure$ = this.load.state$.pipe(map(failedMessage));
 
   /** "Retry" after a failed first page: the list starts again from the first page. */
   protected retryFirstPage(): void {
-    this.firstPageFailure.set(null);
     this.isScrollDisabled.set(false);
-    this.restarts$.next();
+    this.load.reload();
   }
 
   doInfinite(): void {
