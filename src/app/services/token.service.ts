@@ -94,15 +94,11 @@ export class TokenService {
    * In a browser the plugin's web fallback is web storage: read there at once, so the start does not
    * wait for the plugin's code. On a device only the plugin reaches the Keychain or Keystore.
    */
-  private readKept(): Promise<string | null> {
+  private async readKept(): Promise<string | null> {
     if (this.device.isNativePlatform()) {
       return this.storage.getItem(TOKEN_STORAGE_KEY);
     }
-    try {
-      return Promise.resolve(this.window?.localStorage.getItem(WEB_SECURE_STORAGE_PREFIX + TOKEN_STORAGE_KEY) ?? null);
-    } catch (failure) {
-      return Promise.reject(failure);
-    }
+    return this.window?.localStorage.getItem(WEB_SECURE_STORAGE_PREFIX + TOKEN_STORAGE_KEY) ?? null;
   }
 
   /** Looked up on first use: in a browser the plugin's code is then fetched with the first sign-in. */
