@@ -41,6 +41,16 @@ async function areasPreloaded(page: Page): Promise<void> {
     .toEqual([]);
 }
 
+/** Signs the consultant in through the form while the alert code cannot be fetched, as offline before it came. */
+async function signInWithoutAlertCode(page: Page): Promise<void> {
+  const { alertCode } = await buildChunks(page.request);
+  await page.route(`**/${alertCode}`, (route) => route.abort());
+  await page.goto('/login');
+  await signInThroughForm(page, 'consultant@varnell.test');
+  await expect(page).toHaveURL(/\/self-modules\/available$/);
+  await settled(page);
+}
+
 /** Answers the browser dialogs as they come, noting each message; `answers` says accept (true) or dismiss. */
 function answerDialogs(page: Page, answers: boolean[]): string[] {
   const messages: string[] = [];
@@ -106,12 +116,7 @@ test.describe('alerts and confirms whatever the network', () => {
     page,
     api,
   }) => {
-    const { alertCode } = await buildChunks(page.request);
-    await page.route(`**/${alertCode}`, (route) => route.abort());
-    await page.goto('/login');
-    await signInThroughForm(page, 'consultant@varnell.test');
-    await expect(page).toHaveURL(/\/self-modules\/available$/);
-    await settled(page);
+    await signInWithoutAlertCode(page);
     const token = await keptToken(page);
     // The unread dot has asked already: the failure below is the list's.
     await expect.poll(async () => (await api.requests({ path: '/notifications' })).length).toBeGreaterThan(0);
@@ -133,12 +138,7 @@ test.describe('alerts and confirms whatever the network', () => {
     page,
     api,
   }) => {
-    const { alertCode } = await buildChunks(page.request);
-    await page.route(`**/${alertCode}`, (route) => route.abort());
-    await page.goto('/login');
-    await signInThroughForm(page, 'consultant@varnell.test');
-    await expect(page).toHaveURL(/\/self-modules\/available$/);
-    await settled(page);
+    await signInWithoutAlertCode(page);
 
     const messages = answerDialogs(page, [false, true]);
     await tapMenuButton(page);
