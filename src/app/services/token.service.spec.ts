@@ -42,11 +42,8 @@ describe('TokenService', () => {
     expect(secure.values.has(TOKEN_STORAGE_KEY)).toBe(false);
   });
 
-  it.each([
-    ['a newer token another tab stored meanwhile stays', 'theirs', 'theirs'],
-    ['the token this tab held goes', 'mine', undefined],
-    ['nothing kept stays nothing', undefined, undefined],
-  ])('signing out: %s', async (_case, storedMeanwhile, left) => {
+  /** This tab held "mine"; meanwhile the storage came to hold `storedMeanwhile`; then this tab signs out. */
+  async function signedOutAfter(storedMeanwhile: string | undefined) {
     secure.values.set(TOKEN_STORAGE_KEY, 'mine');
     const tokens = create();
     await tokens.load();
@@ -56,6 +53,15 @@ describe('TokenService', () => {
       secure.values.set(TOKEN_STORAGE_KEY, storedMeanwhile);
     }
     tokens.token = '';
+    return tokens;
+  }
+
+  it.each([
+    ['a newer token another tab stored meanwhile stays', 'theirs', 'theirs'],
+    ['the token this tab held goes', 'mine', undefined],
+    ['nothing kept stays nothing', undefined, undefined],
+  ])('signing out: %s', async (_case, storedMeanwhile, left) => {
+    const tokens = await signedOutAfter(storedMeanwhile);
     await tokens.saved();
     expect(tokens.token).toBe('');
     expect(secure.values.get(TOKEN_STORAGE_KEY)).toBe(left);
@@ -66,15 +72,7 @@ describe('TokenService', () => {
     ['the kept token was this tab’s', 'mine', false],
     ['nothing is kept', undefined, false],
   ])('after signing out, the kept token is another tab’s when %s', async (_case, storedMeanwhile, another) => {
-    secure.values.set(TOKEN_STORAGE_KEY, 'mine');
-    const tokens = create();
-    await tokens.load();
-    if (storedMeanwhile === undefined) {
-      secure.values.delete(TOKEN_STORAGE_KEY);
-    } else {
-      secure.values.set(TOKEN_STORAGE_KEY, storedMeanwhile);
-    }
-    tokens.token = '';
+    const tokens = await signedOutAfter(storedMeanwhile);
     expect(await tokens.keptByAnotherTab()).toBe(another);
   });
 
