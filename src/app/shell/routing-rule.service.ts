@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { Observable, asapScheduler, combineLatest, concatMap, debounceTime, filter, from, map, of, tap } from 'rxjs';
+import { Observable, combineLatest, concatMap, filter, from, map, of, tap } from 'rxjs';
 import { Position } from '../models/position';
 import { User } from '../models/user';
 import { RootAnimation, RootNavigationService } from '../services/root-navigation.service';
 import { UserProvider } from '../services/user.provider';
+import { oncePerTurn } from '../shared/once-per-turn';
 import { FirstNavigationService } from './first-navigation';
 import { LOGIN_ROUTE, Session, rootRouteFor, sessionOf } from './routing-rule';
 import { Theme } from './theme';
@@ -32,7 +33,7 @@ export class RoutingRuleService {
       // Before the navigation, so the first home screen already has the group's colours.
       tap(({ user, position }) => this.applyTheme(user, position)),
       // A sign-in sets the user, then the position, in one turn: one navigation, to the last.
-      debounceTime(0, asapScheduler),
+      oncePerTurn(),
       concatMap((session, turn) =>
         turn > 0
           ? of(session)

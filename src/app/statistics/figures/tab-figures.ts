@@ -30,7 +30,7 @@ import {
   forgotten,
   loaded,
 } from './figures-memory';
-import { oncePerTurn } from './once-per-turn';
+import { oncePerTurn } from '../../shared/once-per-turn';
 
 /**
  * The figures one statistics tab shows for the shared choice: one load per choice and kind, the newest

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { record } from '../../testing/api-test-bed';
+import { record } from '../testing/api-test-bed';
 import { oncePerTurn } from './once-per-turn';
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
